@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Opens the app with the consent already given, optionally signed in as the demo user. */
+export async function openApp(page: Page, options: { hash?: string; signedIn?: boolean; consent?: boolean } = {}) {
+  const { hash = '', signedIn = false, consent = true } = options
+  await page.addInitScript(
+    ({ signedIn, consent }) => {
+      if (sessionStorage.getItem('e2e-init')) return
+      sessionStorage.setItem('e2e-init', '1')
+      localStorage.clear()
+      if (consent) localStorage.setItem('qv-host:consent', JSON.stringify('1'))
+      if (signedIn) localStorage.setItem('qv:token', JSON.stringify('demo-token'))
+    },
+    { signedIn, consent },
+  )
+  await page.goto('./' + (hash ? '#' + hash : ''))
+}
+
+/** The page frame of the top page. */
+export function topPage(page: Page, path: string) {
+  return page.locator(`.page-frame[data-page="${path}"]`)
+}
+
+export async function expectTop(page: Page, path: string) {
+  await expect(topPage(page, path)).toBeVisible()
+}
+
+/** Collects page errors and unhandled rejections; assert it is empty at the end. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  return errors
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/.shots/${name}.png` })
+}

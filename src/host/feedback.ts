@@ -1,0 +1,127 @@
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style/index.mjs'
+import 'vant/es/dialog/style/index.mjs'
+import 'vant/es/action-sheet/style/index.mjs'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+
+// Loading and text toasts are separate instances, so closing the loading indicator never
+// swallows a message that was shown after it.
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+}
+
+let textToast: ToastWrapperInstance | null = null
+
+export function showToast(options: ToastOptions): void {
+  textToast?.close()
+  const duration = options.duration ?? 1500
+  const icon = options.icon ?? 'none'
+  textToast = vantToast({
+    message: options.title,
+    duration,
+    type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail',
+    className: 'host-toast',
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  textToast?.close()
+  textToast = null
+}
+
+let loadingToast: ToastWrapperInstance | null = null
+
+export function showLoading(options: { title?: string } = {}): void {
+  loadingToast?.close()
+  loadingToast = showLoadingToast({
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: true,
+    className: 'host-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loadingToast?.close()
+  loadingToast = null
+}
+
+export function isLoadingShown(): boolean {
+  return loadingToast !== null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const open = options.showCancel === false ? showDialog : showConfirmDialog
+  try {
+    await open({
+      title: options.title,
+      message: options.content ?? '',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#0068FF',
+      closeOnPopstate: true,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Resolves the index of the chosen item, or -1 when the sheet is dismissed. */
+export function showActionSheet(items: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function nativeAlert(text: string): void {
+  window.alert(text)
+}

@@ -1,0 +1,6 @@
+export * from './pageStack'
+export * from './lifecycle'
+export * from './query'
+export * from './storage'
+export * from './feedback'
+export * from './bus'

@@ -1,0 +1,31 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { isDemo } from './config'
+import { startApp } from './app'
+import { ensureConsent } from './host/consent'
+import { documentVisibilityChanged, start } from './host/pageStack'
+import { initialHashUrl, installHistory } from './host/history'
+import { RequestFailure } from './utils/request'
+import './styles/app.css'
+
+// A failed backend call ends the caller's step; the request function has already told the user.
+window.addEventListener('unhandledrejection', (event) => {
+  if (event.reason instanceof RequestFailure) event.preventDefault()
+})
+
+async function boot(): Promise<void> {
+  const firstUrl = initialHashUrl()
+  if (isDemo) {
+    const { startDemoBackend } = await import('../mock/browser')
+    await startDemoBackend()
+  }
+  document.getElementById('launch')?.remove()
+  await ensureConsent()
+  startApp()
+  createApp(App).mount('#app')
+  start(firstUrl)
+  installHistory()
+  document.addEventListener('visibilitychange', () => documentVisibilityChanged(document.visibilityState === 'visible'))
+}
+
+void boot()

@@ -1,0 +1,216 @@
+import type { Component } from 'vue'
+
+export type PageGroup = 'pages' | 'subPackages' | 'subPackages2' | 'subPackages3'
+
+export interface PageEntry {
+  path: string
+  group: PageGroup
+  title: string
+  ownTopBar: boolean
+  /** Index in the tab bar, for the five tab pages. */
+  tab?: number
+}
+
+export const ENTRY_PAGE = 'pages/banner/banner'
+
+export const TAB_PAGES = [
+  'pages/index/index',
+  'pages/order/order',
+  'pages/send/send',
+  'pages/message/message',
+  'pages/mine/mine',
+] as const
+
+const OWN_TOP_BAR = new Set([
+  'pages/banner/banner',
+  'pages/index/index',
+  'pages/send/send',
+  'pages/mine/mine',
+  'subPackages3/chooseLocation/chooseLocation',
+  'subPackages3/feedback/feedback',
+  'subPackages2/myWallet/myWallet',
+  'subPackages2/cashOut/cashOut',
+  'subPackages2/cashDetai/cashDetai',
+  'subPackages2/balanceDetail/balanceDetail',
+  'subPackages2/applyServePass/applyServePass',
+  'subPackages/login/login',
+  'subPackages/register/register',
+  'subPackages/forgetPwd/forgetPwd',
+  'subPackages/fullScreen/fullScreen',
+  'subPackages/address/chooseAddress/chooseAddress',
+  'subPackages/address/cityList/cityList',
+  'subPackages/orderDetail/orderDetail',
+  'subPackages/hotelDetail/hotelDetail',
+  'subPackages/homeServe/peopleInfo/peopleInfo',
+  'subPackages/projectDetail/projectDetail',
+])
+
+const TITLES: Record<string, string> = {
+  'pages/order/order': '订单',
+  'pages/message/message': '系统消息',
+  'subPackages3/setting/setting': '设置',
+  'subPackages3/accountAndSafe/accountAndSafe': '账号与安全',
+  'subPackages3/changePwd/changePwd': '修改密码',
+  'subPackages3/notify/notify': '消息通知设置',
+  'subPackages3/authorizationManage/authorizationManage': '权限管理',
+  'subPackages3/registerAgreement/registerAgreement': '注册协议',
+  'subPackages3/privacyPolicy/privacyPolicy': '隐私政策',
+  'subPackages3/helpAndFeedback/helpAndFeedback': '帮助与反馈',
+  'subPackages3/questionDetail/questionDetail': '问题详情',
+  'subPackages3/feedbackRecord/feedbackRecord': '历史反馈',
+  'subPackages3/aboutUs/aboutUs': '关于我们',
+  'subPackages3/destoryAccount/destoryAccount': '注销账号',
+  'subPackages3/destoryAccountSure/destoryAccountSure': '注销账号',
+  'subPackages2/illustrate/illustrate': '详情',
+  'subPackages/car/carInfo/carInfo': '详情',
+  'subPackages/car/carDetail/carDetail': '详情',
+  'subPackages/runServe/runDetail/runDetail': '详情',
+  'subPackages2/editInfo/editInfo': '我的资料',
+  'subPackages2/tickets/tickets': '我的优惠券',
+  'subPackages2/afterSaleManage/afterSaleManage': '售后管理',
+  'subPackages2/addressManage/addressManage': '地址管理',
+  'subPackages2/projectAuthentication/projectAuthentication': '工程认证',
+  'subPackages2/bindAccount/bindAccount': '账号绑定',
+  'subPackages2/promotion/promotion': '我的推广',
+  'subPackages2/invite/invite': '邀请分享',
+  'subPackages2/becomeAgent/becomeAgent': '成为代理',
+  'subPackages2/becomeAgentDetail/becomeAgentDetail': '成为代理',
+  'subPackages2/becomeServer/becomeServer': '成为服务人员',
+  'subPackages2/becomeServerDetail/becomeServerDetail': '认证服务人员',
+  'subPackages2/becomePromotion/becomePromotion': '成为推广员',
+  'subPackages2/becomeShop/becomeShop': '成为商家',
+  'subPackages2/becomeShopDetail/becomeShopDetail': '认证商家',
+  'subPackages2/contactUs/contactUs': '联系我们',
+  'subPackages/bindPhone/bindPhone': '绑定手机号',
+  'subPackages/hotel/book/book': '订购酒店',
+  'subPackages/toStore/toStore': '到店消费',
+  'subPackages/homeServe/book/book': '家庭服务',
+  'subPackages/runServe/book/book': '跑腿配送',
+  'subPackages/address/chooseAddress2/chooseAddress2': '地址选择',
+  'subPackages/success/paySuccess': '支付结果',
+  'subPackages/project/index/index': '项目发布',
+  'subPackages/project/book/book': '项目发布',
+  'subPackages/pay/pay': '立即支付',
+  'subPackages/homeServe/applyAfterSale/applyAfterSale': '申请售后',
+  'subPackages/evaluate/evaluate': '评价',
+}
+
+// Registration order of the host's page list.
+const PATHS: string[] = [
+  'pages/banner/banner',
+  ...TAB_PAGES,
+  'subPackages3/chooseLocation/chooseLocation',
+  'subPackages3/setting/setting',
+  'subPackages3/accountAndSafe/accountAndSafe',
+  'subPackages3/changePwd/changePwd',
+  'subPackages3/changePwdDetail/changePwdDetail',
+  'subPackages3/changePwdByPhone/changePwdByPhone',
+  'subPackages3/notify/notify',
+  'subPackages3/authorizationManage/authorizationManage',
+  'subPackages3/registerAgreement/registerAgreement',
+  'subPackages3/privacyPolicy/privacyPolicy',
+  'subPackages3/helpAndFeedback/helpAndFeedback',
+  'subPackages3/questionDetail/questionDetail',
+  'subPackages3/feedback/feedback',
+  'subPackages3/feedbackRecord/feedbackRecord',
+  'subPackages3/aboutUs/aboutUs',
+  'subPackages3/helpDetail/helpDetail',
+  'subPackages3/destoryAccount/destoryAccount',
+  'subPackages3/destoryAccountSure/destoryAccountSure',
+  'subPackages2/success/success',
+  'subPackages2/card/card',
+  'subPackages2/card/chooseBank',
+  'subPackages2/illustrate/illustrate',
+  'subPackages2/editInfo/editInfo',
+  'subPackages2/tickets/tickets',
+  'subPackages2/afterSaleManage/afterSaleManage',
+  'subPackages2/addressManage/addressManage',
+  'subPackages2/projectAuthentication/projectAuthentication',
+  'subPackages2/myWallet/myWallet',
+  'subPackages2/cashOut/cashOut',
+  'subPackages2/cashDetai/cashDetai',
+  'subPackages2/balanceDetail/balanceDetail',
+  'subPackages2/bindAccount/bindAccount',
+  'subPackages2/bindAccountDetail/bindAccountDetail',
+  'subPackages2/promotion/promotion',
+  'subPackages2/invite/invite',
+  'subPackages2/becomeAgent/becomeAgent',
+  'subPackages2/becomeAgentDetail/becomeAgentDetail',
+  'subPackages2/becomeServer/becomeServer',
+  'subPackages2/becomeServerDetail/becomeServerDetail',
+  'subPackages2/becomePromotion/becomePromotion',
+  'subPackages2/applyServePass/applyServePass',
+  'subPackages2/becomeShop/becomeShop',
+  'subPackages2/becomeShopDetail/becomeShopDetail',
+  'subPackages2/contactUs/contactUs',
+  'subPackages2/becomePromotionDetail/becomePromotionDetail',
+  'subPackages2/agreement/agreement',
+  'subPackages/login/login',
+  'subPackages/register/register',
+  'subPackages/bindPhone/bindPhone',
+  'subPackages/forgetPwd/forgetPwd',
+  'subPackages/agreement/agreement',
+  'subPackages/fullScreen/fullScreen',
+  'subPackages/hotel/book/book',
+  'subPackages/toStore/toStore',
+  'subPackages/homeServe/book/book',
+  'subPackages/runServe/book/book',
+  'subPackages/address/address/address',
+  'subPackages/address/address/editOftenAddress',
+  'subPackages/car/carInfo/carInfo',
+  'subPackages/address/chooseAddress/chooseAddress',
+  'subPackages/address/chooseAddress2/chooseAddress2',
+  'subPackages/address/cityList/cityList',
+  'subPackages/success/success',
+  'subPackages/success/paySuccess',
+  'subPackages/project/index/index',
+  'subPackages/project/book/book',
+  'subPackages/pay/pay',
+  'subPackages/orderDetail/orderDetail',
+  'subPackages/hotelDetail/hotelDetail',
+  'subPackages/homeServe/peopleInfo/peopleInfo',
+  'subPackages/homeServe/applyAfterSale/applyAfterSale',
+  'subPackages/car/carDetail/carDetail',
+  'subPackages/runServe/runDetail/runDetail',
+  'subPackages/evaluate/evaluate',
+  'subPackages/projectDetail/projectDetail',
+  'subPackages/pay_app/pay_app',
+]
+
+export const PAGES: readonly PageEntry[] = PATHS.map((path) => {
+  const tab = (TAB_PAGES as readonly string[]).indexOf(path)
+  return {
+    path,
+    group: path.split('/')[0] as PageGroup,
+    title: TITLES[path] ?? '',
+    ownTopBar: OWN_TOP_BAR.has(path),
+    ...(tab >= 0 ? { tab } : {}),
+  }
+})
+
+const byPath = new Map(PAGES.map((p) => [p.path, p]))
+
+export function findPage(path: string): PageEntry | undefined {
+  return byPath.get(path)
+}
+
+export function isTabPage(path: string): boolean {
+  return byPath.get(path)?.tab !== undefined
+}
+
+// Each group is one lazy chunk (see vite.config.ts); a path without its own file yet shows the
+// placeholder page with its registered title.
+const groups = {
+  pages: import.meta.glob('./pages/**/*.vue'),
+  subPackages: import.meta.glob('./subPackages/**/*.vue'),
+  subPackages2: import.meta.glob('./subPackages2/**/*.vue'),
+  subPackages3: import.meta.glob('./subPackages3/**/*.vue'),
+}
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export function pageLoader(path: string): PageLoader {
+  const entry = byPath.get(path)
+  const loader = entry ? groups[entry.group][`./${path}.vue`] : undefined
+  return (loader as PageLoader | undefined) ?? (() => import('./components/PlaceholderPage.vue'))
+}

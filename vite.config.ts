@@ -1,0 +1,56 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// Each page group becomes one lazy chunk, the way the phone host loads its sub-packages.
+const pageGroups = ['subPackages3', 'subPackages2', 'subPackages', 'pages'] as const
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      dts: false,
+      dirs: [],
+      resolvers: [VantResolver()],
+    }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            ...pageGroups.map((group) => ({
+              name: `group-${group}`,
+              test: new RegExp(`/src/${group}/`),
+              // keep shared code (vue, vant, components) out of the group chunk
+              includeDependenciesRecursively: false,
+            })),
+            { name: 'map', test: /node_modules\/(ol|rbush|quickselect|earcut|color-)/ },
+            { name: 'mock', test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/ },
+          ],
+        },
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    restoreMocks: true,
+    css: false,
+    server: { deps: { inline: ['vant'] } },
+  },
+})
