@@ -7,6 +7,8 @@ let hooked = false
  * iframes or forms; links that open a new window get rel="noopener".
  */
 export function sanitizeHtml(html: string): string {
+  // Where the DOM can't be parsed safely DOMPurify hands its input back untouched: show text.
+  if (!DOMPurify.isSupported) return escapeHtml(html)
   if (!hooked) {
     hooked = true
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
@@ -21,4 +23,8 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
     ADD_ATTR: ['target'],
   })
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
