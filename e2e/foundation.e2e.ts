@@ -58,6 +58,8 @@ test.describe('shell', () => {
     await expect(page).toHaveTitle('Quorvia')
     await expect(page.locator('#launch')).toHaveCount(0)
     await expect(tabItem(page, '首页')).toHaveClass(/van-tabbar-item--active/)
+    // the home tab draws its own top bar: no host title bar
+    await expect(topPage(page, 'pages/index/index').locator('.host-title-bar')).toHaveCount(0)
     await shot(page, 'home-shell')
     expect(errors).toEqual([])
   })
