@@ -3,7 +3,7 @@ import App from './App.vue'
 import { isDemo } from './config'
 import { startApp } from './app'
 import { ensureConsent } from './host/consent'
-import { documentVisibilityChanged, start } from './host/pageStack'
+import { documentVisibilityChanged, onTopChange, start } from './host/pageStack'
 import { initialHashUrl, installHistory } from './host/history'
 import { RequestFailure } from './utils/request'
 import './styles/app.css'
@@ -19,9 +19,14 @@ async function boot(): Promise<void> {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
   }
-  document.getElementById('launch')?.remove()
   await ensureConsent()
   startApp()
+  // The launch screen stays up until the first page has been drawn.
+  const stopWatching = onTopChange((top) => {
+    if (!top?.ready) return
+    document.getElementById('launch')?.remove()
+    stopWatching()
+  })
   createApp(App).mount('#app')
   start(firstUrl)
   installHistory()

@@ -52,7 +52,7 @@ export async function requestAndroidPermission(_permission: string): Promise<Per
 export function gotoAppPermissionSetting(): void {}
 
 export function makePhoneCall(phoneNumber: string): void {
-  const digits = String(phoneNumber ?? '').replace(/[^\d+]/g, '')
+  const digits = String(phoneNumber ?? '').replace(/\D/g, '')
   if (!digits) return
   const a = document.createElement('a')
   a.href = 'tel:' + digits

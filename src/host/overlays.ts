@@ -12,7 +12,10 @@ export function pushOverlay(close: Closer): () => void {
   }
 }
 
+// A popup that is fading out after its answer is already closed: a back press right after a
+// dialog button must reach the page.
 function visible(el: Element): boolean {
+  if ([...el.classList].some((c) => c.endsWith('-leave-active') || c.endsWith('-leave-to'))) return false
   const style = getComputedStyle(el)
   return style.display !== 'none' && style.visibility !== 'hidden'
 }
