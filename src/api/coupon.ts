@@ -8,6 +8,7 @@ export interface CouponRecord {
   useStatus?: number | string
   useRange?: string
   endDate?: string
+  canUse?: unknown
   [k: string]: unknown
 }
 

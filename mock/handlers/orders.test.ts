@@ -1,0 +1,71 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { setStorageSync } from '@/host/storage'
+import { homeOrders, hotelOrders } from '../store'
+import { getChooseTicketsApi, getTicketsApi } from '@/api/coupon'
+import { afterSaleDetail, applyAfterSale, cancelAfterSale, finishAfterSale, getAfterSale } from '@/api/afterSale'
+import { cancelHotelOrder, isWechatPay, shopOrderList, surePayChangeStatusHotel } from '@/api/order'
+import { RequestFailure } from '@/utils/request'
+
+beforeEach(() => setStorageSync('token', 'demo-token'))
+
+const order = (extra: Record<string, unknown>) => ({ id: 'o1', userName: 'demo', createdAt: 1, price: 260, ...extra })
+
+describe('demo coupons', () => {
+  it.each([
+    ['hotel', 260, [2, 1]],
+    ['hotel', 150, [1]],
+    ['car', 20, [5]],
+  ])('offers the unused coupons fitting a %s payment of %i, best first', async (type, price, ids) => {
+    const { rows = [] } = await getChooseTicketsApi({ price, type: type as 'hotel' })
+    expect(rows.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('filters the own coupons by use state', async () => {
+    const all = (await getTicketsApi()).rows ?? []
+    const used = (await getTicketsApi({ useStatus: 3 })).rows ?? []
+    expect(all.length).toBeGreaterThan(used.length)
+    expect(used.every((c) => c.useStatus === 3)).toBe(true)
+  })
+})
+
+describe('demo after-sale', () => {
+  it.each([
+    [cancelAfterSale, 4.5, 0],
+    [finishAfterSale, 4.7, 1],
+  ])('opens a request on a finished order, then withdraws or finishes it', async (close, after, finished) => {
+    homeOrders().push(order({ orderStatus: 4.5 }))
+    await applyAfterSale({ id: 'o1', refundText: '漏水', refundImages: '/a.jpg,' })
+    expect(homeOrders()[0]!.orderStatus).toBe(4.6)
+    expect((await afterSaleDetail('o1')).data).toEqual({ refundText: '漏水', refundImages: '/a.jpg,' })
+    expect((await getAfterSale({ handleStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(1)
+    await close({ orderId: 'o1' })
+    expect(homeOrders()[0]!.orderStatus).toBe(after)
+    expect((await getAfterSale({ handleStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(0)
+    expect((await getAfterSale({ handleStatus: 2, pageNum: 1, pageSize: 10 })).total).toBe(finished)
+  })
+
+  it('refuses a request on an order still in service', async () => {
+    homeOrders().push(order({ orderStatus: 3 }))
+    await expect(applyAfterSale({ id: 'o1', refundText: 'x', refundImages: '' })).rejects.toBeInstanceOf(RequestFailure)
+  })
+})
+
+describe('fallback order calls', () => {
+  it('confirms a responded hotel order with a coupon and reports the payment once', async () => {
+    hotelOrders().push(order({ orderStatus: 1 }))
+    const reply = await surePayChangeStatusHotel({ orderId: 'o1', couponId: 2, payTerminal: 'app', payType: 'ali', receiver: '酒店', hotelId: 501 })
+    expect(reply.msg).toBeTruthy()
+    expect(reply.data?.code).toMatch(/^http/)
+    expect(hotelOrders()[0]).toMatchObject({ orderStatus: 2, hotelId: 501 })
+    expect((await getTicketsApi({ useStatus: 3 })).rows?.map((c) => c.id)).toContain(2)
+    expect((await isWechatPay()).data).toBe(true)
+    expect((await isWechatPay()).data).toBe(false)
+  })
+
+  it('cancels only with the status last loaded', async () => {
+    hotelOrders().push(order({ orderStatus: 1 }))
+    await expect(cancelHotelOrder({ orderId: 'o1', orderStatus: 0 })).rejects.toBeInstanceOf(RequestFailure)
+    await cancelHotelOrder({ orderId: 'o1', orderStatus: 1 })
+    expect((await shopOrderList({ orderStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(0)
+  })
+})

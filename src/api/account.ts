@@ -1,0 +1,156 @@
+import { request, type PagedReply } from '@/utils/request'
+import type { UserProfile } from '@/api/login'
+
+type Fields = Record<string, unknown>
+
+/** Payout channel: WeChat, Alipay, bank card. */
+export type WithdrawTerminal = 'wx' | 'ali' | 'card'
+
+export interface BalanceSummary {
+  amount?: number | string
+  merchantAmount?: number | string
+  userAmount?: number | string
+}
+
+export interface ProfitRecord {
+  type?: number | string
+  amount?: number | string
+  withdrawStatus?: number | string
+  orderId?: number | string
+  createTime?: string
+  reject?: string
+  [k: string]: unknown
+}
+
+export interface WithdrawalRecord {
+  state?: string
+  amount?: number | string
+  createTime?: string
+  auditStatus?: number | string
+  [k: string]: unknown
+}
+
+export interface WithdrawalAccount {
+  name: string
+  cardNo: string
+  idCard: string
+  mobile: string
+  idCardFront: string
+  idCardBack: string
+  terminal: WithdrawTerminal
+  /** 1 under review, 2 bound, 3 refused; only in replies. */
+  state?: number | string
+  [k: string]: unknown
+}
+
+export interface ApplicationRecord {
+  auditStatus?: number | string
+  reject?: string
+  [k: string]: unknown
+}
+
+/** Role asked in the status check, per programme. */
+export type ApplicationCheckRole = 'agent' | 'worker' | 'shop' | 'salesman'
+
+export interface ProjectCertification {
+  name: string
+  idNumber: string
+  phone: string
+  images: string
+  additional?: string
+  /** 1 publisher, 2 worker. */
+  type: 1 | 2
+  craft?: string
+  auditStatus?: number | string
+  [k: string]: unknown
+}
+
+/** Built field by field by the payee registration form; carried whole. */
+export type PayeeRegistration = Fields
+
+export interface EvaluationRequest {
+  type: string
+  merchant: unknown
+  starLevel: number
+  evaluate: string
+  id: unknown
+}
+
+export interface FeedbackRecord {
+  content: string
+  connect_way: string
+  type: unknown
+  accessory: string
+}
+
+export interface ChangePhoneRequest {
+  /** The new number, proven by an "E" code. */
+  phoneNumber: string
+  smsToken: string
+  smsCode: string
+  /** The bound number's "D" code and token. */
+  oldSmsToken: string
+  oldSmsCode: string
+}
+
+const enc = (v: unknown) => encodeURIComponent(String(v))
+const get = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, data })
+const post = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, method: 'post', data })
+const put = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, method: 'put', data })
+const list = <Row>(url: string, data: Fields | object) => request({ url, data }) as Promise<PagedReply<Row>>
+
+// Profile and security
+export const changeInfoApi = (data: UserProfile) => put('/applet/user/updateData', data)
+export const changePwdByPwd = (data: { oldPassWord: string; passWord: string }) =>
+  post('/applet/merchant/oldChangePwd', data)
+export const changePwdBycode = (data: { phoneNumber: string; passWord: string; smsToken: string; smsCode: string }) =>
+  post('/applet/user/smsChangePwd', data)
+export const destoryAccount = (data: { phoneNumber: string; remark?: string }) => post('/applet/user/smsDelete', data)
+export const destoryAccountOpenOrClose = () => get('/system/config/configKey/logout')
+export const changePhone = (data: ChangePhoneRequest) => post('/applet/user/smsChangeMpn', data)
+
+// Wallet and withdrawal
+export const getMyBalance = () => get<BalanceSummary>('/profit/record/myBalanceCount')
+export const getWalletList = (data: { add?: boolean; date?: string; pageNum: number; pageSize: number }) =>
+  list<ProfitRecord>('/profit/record/myProfitList', data)
+export const cashOut = (data: { amount: unknown; terminal: WithdrawTerminal }) => post('/profit/withdraw', data)
+export const getCashMoneyList = (data: { date: string; pageNum: number; pageSize: number }) =>
+  list<WithdrawalRecord>('/profit/withdraw/myWithdrawList', data)
+export const bindCard = (data: WithdrawalAccount) => post('/profit/account', data)
+export const isBindCard = (data: { terminal: WithdrawTerminal }) =>
+  get<WithdrawalAccount>('/profit/account/myAccount', data)
+
+// Applications and certification
+export const becomeServer = (data: Fields) => post('/apply/join', data)
+export const becomeShop = (data: Fields) => post('/apply/join', data)
+export const becomePromotion = (data: Fields) => post('/apply/join', data)
+export const getAuthInfo = (data: { role: ApplicationCheckRole }) => get<ApplicationRecord>('/apply/join/myApply', data)
+/** Publisher certification; not the project publishing call of the home module. */
+export const sendProject = (data: ProjectCertification & { type: 1 }) => post('/apply/project', data)
+export const getProject = (data: ProjectCertification & { type: 2 }) => post('/apply/project', data)
+export const isProjectAuth = (type: 1 | 2) => get<ProjectCertification>('/apply/project/myInfo/' + enc(type))
+
+// Promotion
+export const getPushQrcode = (type: 1 | 2) => get('/sales/QRCode?type=' + enc(type))
+export const pushList = (data: { role: 'user' | 'merchant'; pageNum: number; pageSize: number }) =>
+  list('/sales/listUser', data)
+
+// Payee registration and its code lists
+export const getProvice = () => get('/facilitator/codedSet/listProvince')
+export const getCity = (data: { provinceCode: string }) => get('/facilitator/codedSet/listCity', data)
+export const getArea = (data: { cityCode: string }) => get('/facilitator/codedSet/listArea', data)
+export const getBank = (data: { s: string }) => get('/facilitator/codedSet/listBank', data)
+export const getBranchBank = (data: { s: string; bankCode: string; cityCode: string }) =>
+  get('/facilitator/codedSet/listBranch', data)
+export const getCardInfo = () => get<PayeeRegistration>('/facilitator/codedSet/getInfo')
+export const getCardDetail = (data: { req_seq_id: unknown; type: unknown }) =>
+  get<PayeeRegistration>('/facilitator/codedSet/getDetail', data)
+export const addPersonCard = (data: PayeeRegistration) => post('/facilitator/personal', data)
+export const addComponeyCard = (data: PayeeRegistration) => post('/facilitator/enterprise', data)
+export const resetPersonCard = (data: PayeeRegistration) => put('/facilitator/personal/reAdd', data)
+export const resetComponeyCard = (data: PayeeRegistration) => put('/facilitator/enterprise/reAdd', data)
+export const passCard = (data: { type: unknown; reqSeqId: unknown }) => post('/facilitator/open/huiFuUserApply', data)
+
+// Evaluation and feedback
+export const toEvaluate = (data: EvaluationRequest) => post('/user/evaluate/add', data)
+export const addFeedback = (data: FeedbackRecord) => post('/user/feedback/add', data)
