@@ -8,6 +8,8 @@ import { setStorageSync } from '@/host/storage'
 import { parseUrl, parseJsonQuery } from '@/host/query'
 import { $emit } from '@/host/bus'
 import send from './send.vue'
+import HomeServeForm from '@/components/sendForms/HomeServeForm.vue'
+import RunForm from '@/components/sendForms/RunForm.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
@@ -306,5 +308,56 @@ describe('the hotel panel', () => {
     await w.findAll('[data-test=kind]')[0]!.trigger('click')
     await flushPromises()
     expect(w.find('[data-test=place]').text()).toBe('西湖区北山街28号')
+  })
+})
+
+describe('overlapping loads', () => {
+  it('keeps a late hotel reply away from the panel of the kind chosen meanwhile', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    let calls = 0
+    server.use(
+      http.get(`${API}/hotelOrder/getOrderLast`, async () => {
+        calls += 1
+        if (calls <= 2) return HttpResponse.json({ code: 200, msg: '', data: liveOrder() })
+        await gate
+        return HttpResponse.json({ code: 200, msg: '', data: liveOrder({ id: 78, hotelList: [hotel, { ...hotel, id: 502 }] }) })
+      }),
+      http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 200, msg: '', data: null })),
+    )
+    const w = await openTab()
+    await w.show()
+    await w.findAll('[data-test=kind]')[2]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    const panel = w.findComponent(HomeServeForm)
+    expect(panel.props('responseList')).toEqual([])
+    expect(panel.props('dataInfo')).toMatchObject({ id: 77 })
+    expect(w.findAll('[data-test=kind]').map((k) => k.classes('on'))).toEqual([false, false, true, false, false])
+  })
+})
+
+describe('the panels of the other kinds', () => {
+  it('restarts the errand panel’s countdown after each load with an order and reloads at its end', async () => {
+    let asked = 0
+    server.use(
+      http.get(`${API}/tripOrder/getLastOrder`, () => {
+        asked += 1
+        return HttpResponse.json({ code: 200, msg: '', data: { id: 9, orderStatus: 0, expire: asked === 1 ? 2 : 0, servicerList: [{ nickName: '王小哥' }] } })
+      }),
+    )
+    setStorageSync('poisitionTakeObj', JSON.stringify({ startContactName: '张三', address: '文三路' }))
+    const w = await openTab()
+    await w.findAll('[data-test=kind]')[3]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    const panel = () => w.findComponent(RunForm)
+    expect(panel().props('responseList')).toEqual([{ nickName: '王小哥' }])
+    expect(panel().props('takeObj')).toMatchObject({ startContactName: '张三' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(asked).toBe(2)
+    expect(panel().props('takeObj')).toMatchObject({ startSex: 1, startContactName: '', address: '' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(asked).toBe(2)
   })
 })
