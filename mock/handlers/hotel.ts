@@ -107,11 +107,11 @@ function banner(n: string): string {
       ? ['#0068FF', '#35A2FF', '发布需求 商家抢单', '酒店 · 到店 · 家政 · 跑腿']
       : ['#FF7A2F', '#FFB347', '今夜住哪 你来出价', '附近酒店实时响应']
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="360" viewBox="0 0 780 360">` +
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="750" height="300" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="700" cy="260" r="90" fill="#fff" opacity=".1"/>` +
-    `<text x="56" y="140" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">${title}</text>` +
-    `<text x="58" y="200" font-size="30" fill="#fff" opacity=".9" font-family="sans-serif">${sub}</text></svg>`
+    `<rect width="780" height="360" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="730" cy="320" r="90" fill="#fff" opacity=".1"/>` +
+    `<text x="56" y="170" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">${title}</text>` +
+    `<text x="58" y="230" font-size="30" fill="#fff" opacity=".9" font-family="sans-serif">${sub}</text></svg>`
   )
 }
 
