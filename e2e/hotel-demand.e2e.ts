@@ -1,0 +1,92 @@
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
+
+declare global {
+  interface Window {
+    __sendTabEmit?: (name: string, payload?: unknown) => void
+  }
+}
+
+const SEND = 'pages/send/send'
+
+/** Opens the home tab, opens the closed hours for the whole day, then goes to the send tab. */
+async function toSendTab(page: Page, signedIn: boolean) {
+  await openApp(page, { signedIn, hash: '/pages/index/index' })
+  await expectTop(page, 'pages/index/index')
+  await page.waitForFunction(() => !!window.__demo)
+  await page.evaluate(() => {
+    const keys = window.__demo!.db
+    keys.setTable('configKeys', { 'weixin.open': '1', hidden: '1', hotel_forbidden: '0-0', logout: '1' })
+  })
+  await page.locator('.app-tabbar .van-tabbar-item').nth(2).click()
+  await expectTop(page, SEND)
+}
+
+test('a signed-in user posts a hotel demand and watches hotels respond', async ({ page }) => {
+  const errors = collectErrors(page)
+  await toSendTab(page, true)
+  const tab = topPage(page, SEND)
+  await expect(tab.getByText('规则说明')).toBeVisible()
+  await expect(tab.locator('[data-test=place]')).toHaveText('请选择')
+
+  await page.evaluate(() =>
+    window.__sendTabEmit!('chooseLocationMethod', [
+      { address: '杭州市西湖区文三路90号', longitude: '120.130203', latitude: '30.280248', location: null, type: 'hotel' },
+    ]),
+  )
+  await expect(tab.locator('[data-test=place]')).toHaveText('杭州市西湖区文三路90号')
+
+  await tab.locator('[data-test=room-row]').click()
+  await page.locator('[data-test=star]', { hasText: '三星/舒适' }).click()
+  await page.locator('[data-test=room]', { hasText: '双床房' }).click()
+  await page.locator('[data-test=room-ok]').click()
+  await expect(tab.locator('[data-test=room-row]')).toContainText('三星/舒适-大床房,双床房')
+  await tab.locator('[data-test=bid]').fill('168')
+  await expect(page.locator('.room-popup')).toBeHidden()
+  await shot(page, 'hotel-form')
+
+  const posted = page.waitForRequest((r) => r.url().includes('/hotelOrder/addHotelOrder'))
+  await tab.locator('[data-test=submit]').click()
+  const body = (await posted).postDataJSON() as Record<string, unknown>
+  const now = new Date()
+  const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  expect(body).toMatchObject({
+    price: '168',
+    hotelType: '2',
+    starLevel: 5,
+    roomTypes: '["大床房","双床房"]',
+    beginTime: ymd(now),
+    endTime: ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)),
+    days: 1,
+    city: '浙江省/杭州市/西湖区',
+    location: '杭州市西湖区文三路90号',
+  })
+
+  const clock = tab.locator('[data-test=countdown]')
+  await expect(clock).toHaveText(/^00:(29|30):\d\d$/)
+  const first = await clock.textContent()
+  await expect(clock).not.toHaveText(first!)
+  await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有0家商家响应')
+
+  // Nothing polls: the user taps the hotel chip again to see who has answered.
+  await page.waitForTimeout(4500)
+  await tab.locator('[data-test=kind]', { hasText: '订购酒店' }).click()
+  await expect(tab.locator('[data-test=responder]').first()).toContainText('西湖畔精品酒店')
+  await expect(tab.locator('[data-test=pay]').first()).toHaveText('支付￥168')
+  await page.waitForTimeout(5000)
+  await tab.locator('[data-test=kind]', { hasText: '订购酒店' }).click()
+  await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有2家商家响应')
+  await shot(page, 'hotel-live')
+  expect(errors).toEqual([])
+})
+
+test('a signed-out user is asked to sign in once on the send tab', async ({ page }) => {
+  const errors = collectErrors(page)
+  await toSendTab(page, false)
+  const dialog = page.locator('.van-dialog', { hasText: '当前未登录或登录过期，请先登录' })
+  await expect(dialog).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(dialog).toHaveCount(1)
+  await expect(topPage(page, SEND).locator('[data-test=live]')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

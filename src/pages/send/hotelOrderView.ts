@@ -1,0 +1,63 @@
+import { pageUrl } from '@/host/query'
+import { payEntryUrl } from '@/utils/payEntry'
+
+export type Order = Record<string, unknown>
+export type Responder = Record<string, unknown>
+
+export const HOTEL_DETAIL_PAGE = 'subPackages/hotelDetail/hotelDetail'
+export const ORDER_DETAIL_PAGE = 'subPackages/orderDetail/orderDetail'
+
+function parseList(text: unknown): string[] {
+  if (Array.isArray(text)) return text.map(String)
+  if (typeof text !== 'string') return []
+  try {
+    const value: unknown = JSON.parse(text)
+    return Array.isArray(value) ? value.map(String) : []
+  } catch {
+    return []
+  }
+}
+
+function monthDay(date: unknown): string {
+  const [, month, day] = String(date ?? '').split('-')
+  return month === undefined || day === undefined ? '' : `${month}月${day}日`
+}
+
+/** The latest hotel order with the fields the live view shows. */
+export function withDisplayFields(data: Order): Order {
+  const hotels = Array.isArray(data.hotelList) ? (data.hotelList as Responder[]) : []
+  return {
+    ...data,
+    roomTypesShow: parseList(data.roomTypes).join('、'),
+    beginTimeShow: monthDay(data.beginTime),
+    endTimeShow: monthDay(data.endTime),
+    hotelList: hotels.map((h) => ({ ...h, roomType: parseList(h.roomType) })),
+  }
+}
+
+export function distanceText(km: unknown): string {
+  const n = Number(km)
+  return Number.isFinite(n) ? `${n.toFixed(2)}km` : ''
+}
+
+/** The pay page for one responding hotel; the order carries the hotel and its name as receiver. */
+export function hotelPayUrl(order: Order, hotel: Responder): string {
+  order.hotelId = hotel.id
+  order.receiver = hotel.name
+  return payEntryUrl({ obj: order, price: order.price, orderType: 0, item: hotel })
+}
+
+export function hotelDetailUrl(order: Order, hotel: Responder): string {
+  return pageUrl(HOTEL_DETAIL_PAGE, {
+    type: '酒店',
+    hotelId: hotel.id,
+    orderId: order.id,
+    orderStatus: order.orderStatus,
+    price: order.price,
+    receiver: hotel.name,
+  })
+}
+
+export function orderTicketUrl(order: Order): string {
+  return pageUrl(ORDER_DETAIL_PAGE, { title: 0, type: order.orderStatus, item: order })
+}
