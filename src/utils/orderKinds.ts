@@ -27,8 +27,9 @@ export function toKindIndex(value: unknown): OrderKindIndex {
   return n === 1 || n === 2 || n === 3 ? n : 0
 }
 
+/** A field counts as present when it holds something other than null, undefined or empty text. */
 const carries = (record: AnyRecord | null | undefined, field: string) =>
-  !!record && record[field] !== undefined && record[field] !== null
+  !!record && record[field] !== undefined && record[field] !== null && record[field] !== ''
 
 /** Kind 0: a hotel order carries `roomTypes`. */
 export const isHotelOrder = (record: AnyRecord | null | undefined) => carries(record, 'roomTypes')
