@@ -1,4 +1,5 @@
 import { pageUrl } from '@/host/query'
+import { isHotelOrder } from './orderKinds'
 
 export const PAY_PAGE = 'subPackages/pay/pay'
 
@@ -37,7 +38,7 @@ export function payEntryOf(
   const obj: Record<string, unknown> = { ...order }
   if (orderType === 0) {
     obj.receiver = responder.name
-    const isHotel = merchant ? merchant === 'hotel' : order.roomTypes !== undefined && order.roomTypes !== null
+    const isHotel = merchant ? merchant === 'hotel' : isHotelOrder(order)
     if (isHotel) obj.hotelId = responder.id
     else obj.shopId = responder.id
   } else {
