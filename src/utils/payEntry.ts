@@ -1,4 +1,5 @@
 import { pageUrl } from '@/host/query'
+import { isHotelOrder } from './orderKinds'
 
 export const PAY_PAGE = 'subPackages/pay/pay'
 
@@ -21,4 +22,27 @@ export function payEntryUrl(entry: PayEntry): string {
     orderType: entry.orderType,
     item: JSON.stringify(entry.item),
   })
+}
+
+/**
+ * The pay page's entry for paying `responder` on `order`. Kind 0 names the hotel or the shop
+ * (a record with `roomTypes` is a hotel order, unless the caller says which); kinds 1 and 2 name
+ * the person. The order's own bid is the price.
+ */
+export function payEntryOf(
+  order: Record<string, unknown>,
+  responder: Record<string, unknown>,
+  orderType: PayEntry['orderType'],
+  merchant?: 'hotel' | 'shop',
+): PayEntry {
+  const obj: Record<string, unknown> = { ...order }
+  if (orderType === 0) {
+    obj.receiver = responder.name
+    const isHotel = merchant ? merchant === 'hotel' : isHotelOrder(order)
+    if (isHotel) obj.hotelId = responder.id
+    else obj.shopId = responder.id
+  } else {
+    obj.receiver = responder.nickName
+  }
+  return { obj, price: order.price, orderType, item: responder }
 }

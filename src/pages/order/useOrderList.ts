@@ -1,0 +1,208 @@
+import { ref } from 'vue'
+import {
+  cancelHomeOrder,
+  cancelHotelOrder,
+  cancelProject,
+  cancelShopOrder,
+  carCancelOrder,
+  getHotelDestoryCode,
+  getShopDestoryCode,
+  goHomeOrderList,
+  myProjectList,
+  orderTotal,
+  runCancelOrder,
+  runOrderList,
+  shopOrderList,
+  type CancelRequest,
+} from '@/api/order'
+import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
+import { showModal } from '@/host/feedback'
+import { onReachBottom, onShow } from '@/host/lifecycle'
+import { navigateTo } from '@/host/pageStack'
+import { pageUrl } from '@/host/query'
+import { getStorageSync, setStorageSync } from '@/host/storage'
+import type { ReplyEnvelope } from '@/utils/request'
+import { debounce, toast, toastback } from '@/utils/tools'
+import { usePagedList } from '@/utils/usePagedList'
+import { ORDER_LIST_FILTERS, isCarRide, isHotelOrder, isShopOrder, toKindIndex, type CardActionKind, type OrderKindIndex } from '@/utils/orderKinds'
+
+export type OrderRow = Record<string, unknown>
+
+const listFn = { 0: shopOrderList, 1: goHomeOrderList, 2: runOrderList, 3: myProjectList } as const
+
+type Call = () => Promise<ReplyEnvelope>
+
+/** The cancel call of a record of the kind, or null when the record names no kind we know. */
+export function cancelCallOf(kind: OrderKindIndex, record: OrderRow): Call | null {
+  const body: CancelRequest = { orderId: record.id, orderStatus: record.orderStatus }
+  if (kind === 0 && isHotelOrder(record)) return () => cancelHotelOrder(body)
+  if (kind === 0 && isShopOrder(record)) return () => cancelShopOrder(body)
+  if (kind === 1) return () => cancelHomeOrder(body)
+  if (kind === 2) return () => (isCarRide(record) ? carCancelOrder(body) : runCancelOrder(body))
+  return null
+}
+
+/** The page a card opens. */
+export function detailUrlOf(kind: OrderKindIndex, record: OrderRow): string {
+  if (kind === 0 || kind === 1) return pageUrl('subPackages/orderDetail/orderDetail', { type: record.orderStatus, title: kind, item: record })
+  if (kind === 2) return pageUrl(isCarRide(record) ? 'subPackages/car/carDetail/carDetail' : 'subPackages/runServe/runDetail/runDetail', { item: record })
+  return pageUrl('subPackages/projectDetail/projectDetail', { item: { ...record, crafts: craftsOf(record) }, showProjectBtn: 1 })
+}
+
+export function craftsOf(record: OrderRow): string[] {
+  return String(record.craft ?? '')
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean)
+}
+
+export function roomTypesText(record: OrderRow): string {
+  try {
+    const names: unknown = JSON.parse(String(record.roomTypes ?? ''))
+    return Array.isArray(names) ? names.join('、') : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Runs a call; true on code 200. A rejected call has already told the user. */
+async function succeeds(call: Call): Promise<boolean> {
+  try {
+    return (await call()).code === 200
+  } catch {
+    return false
+  }
+}
+
+export function useOrderList() {
+  const kind = ref<OrderKindIndex>(0)
+  const subTab = ref(0)
+  const counts = ref<number[]>([0, 0, 0, 0])
+
+  const paged = usePagedList<OrderRow>({
+    fn: (query) => listFn[kind.value](query),
+    keyWordObj: () => (kind.value === 3 ? { status: subTab.value } : { orderStatus: subTab.value }),
+  })
+
+  function reload(): Promise<void> {
+    return paged.reload()
+  }
+
+  // A new kind or sub-tab starts from an empty list; its cards and their countdowns go at once.
+  function restart(): void {
+    paged.list.value = []
+    void reload()
+  }
+
+  async function loadCounts(): Promise<void> {
+    try {
+      const reply = await orderTotal()
+      const d = reply.data ?? {}
+      counts.value = [Number(d.a) || 0, Number(d.b) || 0, Number(d.c) || 0, Number(d.d) || 0]
+    } catch {
+      /* the badges stay */
+    }
+  }
+
+  function selectKind(next: unknown): void {
+    kind.value = toKindIndex(next)
+    setStorageSync('currentTab', kind.value)
+    subTab.value = 0
+    counts.value = [0, 0, 0, 0]
+    restart()
+    void loadCounts()
+  }
+
+  function selectSubTab(index: number): void {
+    subTab.value = index
+    restart()
+  }
+
+  onShow(() => {
+    selectKind(getStorageSync('currentTab'))
+    void loadCounts()
+  })
+  onReachBottom(() => void paged.more())
+
+  const runCancel = debounce(async (record: OrderRow) => {
+    const call = cancelCallOf(kind.value, record)
+    if (call && (await succeeds(call))) {
+      toast('操作成功')
+      await reload()
+    }
+  })
+  const runCancelProject = debounce(async (record: OrderRow) => {
+    if (await succeeds(() => cancelProject(record.id))) {
+      toastback('操作成功')
+      await reload()
+    }
+  })
+  const runAfterSale = debounce(async (record: OrderRow, finish: boolean) => {
+    const call = () => (finish ? finishAfterSale : cancelAfterSale)({ orderId: record.id })
+    if (await succeeds(call)) {
+      toast(finish ? '操作成功' : '撤销成功')
+      await reload()
+    }
+  })
+
+  async function confirmed(content: string): Promise<boolean> {
+    return (await showModal({ content })).confirm
+  }
+
+  async function showCode(record: OrderRow): Promise<void> {
+    const call = () => (isHotelOrder(record) ? getHotelDestoryCode : getShopDestoryCode)({ id: record.id })
+    try {
+      const reply = await call()
+      if (reply.code === 200) navigateTo(pageUrl('subPackages/fullScreen/fullScreen', { type: 3, codeValue: reply.msg }))
+    } catch {
+      /* told already */
+    }
+  }
+
+  function editProject(record: OrderRow, type: 'edit' | 'reset'): void {
+    navigateTo(pageUrl('subPackages/project/book/book', { item: record, type, delta: 1 }))
+  }
+
+  async function act(action: CardActionKind, record: OrderRow): Promise<void> {
+    switch (action) {
+      case 'cancel':
+        if (await confirmed('取消订单')) runCancel(record)
+        return
+      case 'cancelProject':
+        if (await confirmed('取消发布')) runCancelProject(record)
+        return
+      case 'afterSaleCancel':
+        if (await confirmed('撤销售后')) runAfterSale(record, false)
+        return
+      case 'afterSaleFinish':
+        if (await confirmed('完成售后')) runAfterSale(record, true)
+        return
+      case 'code':
+        return showCode(record)
+      case 'edit':
+      case 'reset':
+        return editProject(record, action)
+      case 'detail':
+        return open(record)
+    }
+  }
+
+  function open(record: OrderRow): void {
+    navigateTo(detailUrlOf(kind.value, record))
+  }
+
+  return {
+    kind,
+    subTab,
+    counts,
+    filters: () => ORDER_LIST_FILTERS[kind.value],
+    list: paged.list,
+    loaded: paged.loaded,
+    flag: paged.flag,
+    selectKind,
+    selectSubTab,
+    reload,
+    act,
+    open,
+  }
+}

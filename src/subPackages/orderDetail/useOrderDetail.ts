@@ -1,0 +1,230 @@
+import { computed, ref } from 'vue'
+import {
+  cancelHomeOrder,
+  cancelHotelOrder,
+  cancelShopOrder,
+  getHotelDestoryCode,
+  getShopDestoryCode,
+  hotelOrderDetail,
+  toHomeOrderDetail,
+  toShopOrderDetail,
+} from '@/api/order'
+import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
+import { baseUrl } from '@/config'
+import { setClipboardData, makePhoneCall } from '@/host/device'
+import { showModal } from '@/host/feedback'
+import { onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { navigateTo } from '@/host/pageStack'
+import { pageUrl, parseJsonQuery } from '@/host/query'
+import { useCountdown } from '@/utils/countdown'
+import { codeOf, isHotelOrder, orderKindCodeOf } from '@/utils/orderKinds'
+import { payEntryOf, payEntryUrl } from '@/utils/payEntry'
+import type { ReplyEnvelope } from '@/utils/request'
+import { debounce, toast, toastback } from '@/utils/tools'
+
+export type Rec = Record<string, unknown>
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+const names = (text: unknown) => {
+  const value = parseJson(text)
+  return Array.isArray(value) ? value.map(String) : []
+}
+
+/** A stored picture path as an address; absolute addresses stay as they are. */
+export const picture = (path: unknown) => {
+  const p = typeof path === 'string' ? path.trim() : ''
+  if (!p) return ''
+  return /^(https?:|blob:|data:)/.test(p) ? p : baseUrl + p
+}
+
+export const pictures = (joined: unknown) =>
+  String(joined ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+    .map(picture)
+
+export function useOrderDetail() {
+  const title = ref<0 | 1>(0)
+  const orderType = ref<unknown>('')
+  const optionsObj = ref<Rec>({})
+  const obj = ref<Rec | null>(null)
+  const responseList = ref<Rec[]>([])
+  let loads = 0
+
+  const countdown = useCountdown({ onEnd: () => void initData() })
+  onUnload(countdown.stop)
+
+  const hotel = computed(() => isHotelOrder(obj.value ?? optionsObj.value))
+  const code = computed(() => codeOf(orderType.value))
+  const chosen = computed(() => responseList.value[0])
+  const roomTypes = computed(() => names(obj.value?.roomTypes).join(','))
+  const goodsImage = computed(() => picture((parseJson(obj.value?.goodsData) as Rec | null)?.image))
+  const endImages = computed(() => pictures(obj.value?.endImages))
+  const startImages = computed(() => pictures(obj.value?.startImages))
+
+  onLoad((query) => {
+    title.value = codeOf(query.title) === 1 ? 1 : 0
+    orderType.value = query.type ?? ''
+    optionsObj.value = parseJsonQuery(query.item) ?? {}
+  })
+
+  onShow(() => {
+    countdown.stop()
+    void initData()
+  })
+
+  async function initData(): Promise<void> {
+    const id = optionsObj.value.id
+    if (id === undefined || id === null || id === '') return
+    const mine = ++loads
+    const fetch = title.value === 1 ? toHomeOrderDetail : isHotelOrder(optionsObj.value) ? hotelOrderDetail : toShopOrderDetail
+    let reply: ReplyEnvelope
+    try {
+      reply = await fetch(id)
+    } catch {
+      return
+    }
+    const data = reply.data as Rec | null | undefined
+    if (mine !== loads || !data || typeof data !== 'object') return
+    const list = title.value === 1 ? data.servicerList : isHotelOrder(optionsObj.value) ? data.hotelList : data.shopList
+    responseList.value = Array.isArray(list) ? (list as Rec[]) : []
+    obj.value = data
+    orderType.value = data.orderStatus
+    if (codeOf(data.orderStatus) <= 2) countdown.start(data.expire)
+    else countdown.stop()
+  }
+
+  function cancelCall(order: Rec): Promise<ReplyEnvelope> {
+    const body = { orderId: order.id, orderStatus: order.orderStatus }
+    if (title.value === 1) return cancelHomeOrder(body)
+    return isHotelOrder(order) ? cancelHotelOrder(body) : cancelShopOrder(body)
+  }
+
+  const run = debounce(async (step: () => Promise<ReplyEnvelope>, done: () => void) => {
+    try {
+      if ((await step()).code === 200) done()
+    } catch {
+      /* told already */
+    }
+  })
+
+  async function ask(content: string, step: () => Promise<ReplyEnvelope>, done: () => void): Promise<void> {
+    if (!obj.value) return
+    if ((await showModal({ content })).confirm) run(step, done)
+  }
+
+  const order = () => obj.value ?? {}
+
+  function cancel(): Promise<void> {
+    return ask('取消订单', () => cancelCall(order()), () => toastback('操作成功', true, 2000))
+  }
+
+  function withdrawAfterSale(): Promise<void> {
+    return ask('撤销售后', () => cancelAfterSale({ orderId: order().id }), () => {
+      toast('撤销成功')
+      void initData()
+    })
+  }
+
+  function closeAfterSale(): Promise<void> {
+    return ask('完成售后', () => finishAfterSale({ orderId: order().id }), () => {
+      toast('操作成功')
+      void initData()
+    })
+  }
+
+  async function showCode(): Promise<void> {
+    const o = order()
+    try {
+      const reply = await (isHotelOrder(o) ? getHotelDestoryCode : getShopDestoryCode)({ id: o.id })
+      if (reply.code !== 200) return
+      countdown.stop()
+      navigateTo(pageUrl('subPackages/fullScreen/fullScreen', { type: 3, codeValue: reply.msg }))
+    } catch {
+      /* told already */
+    }
+  }
+
+  function pay(responder: Rec | undefined): void {
+    if (!responder || !obj.value) return
+    navigateTo(payEntryUrl(payEntryOf(obj.value, responder, title.value, hotel.value ? 'hotel' : 'shop')))
+  }
+
+  function openResponder(responder: Rec | undefined): void {
+    const o = obj.value
+    if (!responder || !o) return
+    if (title.value === 1) {
+      navigateTo(pageUrl('subPackages/homeServe/peopleInfo/peopleInfo', { info: { ...o, receiver: responder.nickName }, item: responder, orderType: 1 }))
+      return
+    }
+    navigateTo(
+      pageUrl('subPackages/hotelDetail/hotelDetail', {
+        type: hotel.value ? '酒店' : '到店消费',
+        [hotel.value ? 'hotelId' : 'shopId']: responder.id,
+        orderId: o.id,
+        orderStatus: o.orderStatus,
+        price: o.price,
+        receiver: responder.name,
+      }),
+    )
+  }
+
+  function evaluate(): void {
+    const o = obj.value
+    const first = chosen.value
+    if (!o || !first) return
+    navigateTo(
+      pageUrl('subPackages/evaluate/evaluate', {
+        id: o.id,
+        type: orderKindCodeOf(title.value, o),
+        merchant: title.value === 1 ? first.userName : first.id,
+        info: first,
+      }),
+    )
+  }
+
+  function afterSale(details: boolean): void {
+    const id = order().id
+    navigateTo(pageUrl('subPackages/homeServe/applyAfterSale/applyAfterSale', details ? { title: '售后详情', id } : { id }))
+  }
+
+  async function copy(text: unknown): Promise<void> {
+    if (await setClipboardData(String(text ?? ''))) toast('内容已复制')
+  }
+
+  return {
+    title,
+    orderType,
+    code,
+    obj,
+    optionsObj,
+    hotel,
+    responseList,
+    chosen,
+    roomTypes,
+    goodsImage,
+    endImages,
+    startImages,
+    countdown,
+    cancel,
+    withdrawAfterSale,
+    closeAfterSale,
+    showCode,
+    pay,
+    openResponder,
+    evaluate,
+    afterSale,
+    copy,
+    call: (phone: unknown) => makePhoneCall(String(phone ?? '')),
+    roomTypeChips: (responder: Rec) => names(responder.roomType),
+  }
+}
