@@ -74,7 +74,7 @@ async function open(query: Record<string, string>) {
 }
 
 async function payNow(w: Awaited<ReturnType<typeof open>>, way: 'wx' | 'ali' = 'wx') {
-  if (way === 'ali') await w.find('[data-way="ali"] .van-radio').trigger('click')
+  if (way === 'ali') await w.find('[data-way="ali"]').trigger('click')
   await w.find('.open-confirm').trigger('click')
   await w.find('.do-pay').trigger('click')
   await flushPromises()
@@ -163,9 +163,10 @@ describe('pay page', () => {
 
   it('opens the web window at data.code for Alipay and launches no mini program', async () => {
     host.installed = true
-    backend()
+    const sent = backend()
     const w = await open(entry({ id: 1, shopId: 601 }, '0'))
     await payNow(w, 'ali')
+    await vi.waitFor(() => expect(sent.confirms[0]?.body.payType).toBe('ali'))
     await vi.waitFor(() => expect(document.querySelector('.web-view iframe')).not.toBeNull())
     expect(document.querySelector('.web-view iframe')!.getAttribute('src')).toBe(`${location.origin}/demo/alipay.html?ref=1`)
     expect(host.launched).toEqual([])
