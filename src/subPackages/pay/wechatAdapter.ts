@@ -1,3 +1,5 @@
+import { isWechatInstalled as hostWechatInstalled, launchMiniProgram as hostLaunchMiniProgram } from '@/host/wechat'
+
 // What the pay page needs of the phone host: WeChat, the payment channel list and the web window.
 // The browser has no WeChat, so the default adapter reports it missing.
 
@@ -16,9 +18,9 @@ export interface WechatAdapter {
 }
 
 export const browserWechat: WechatAdapter = {
-  isWechatInstalled: async () => false,
-  launchMiniProgram: async () => {
-    throw new Error('unavailable')
+  isWechatInstalled: async () => hostWechatInstalled(),
+  launchMiniProgram: async (options) => {
+    if (!hostLaunchMiniProgram(options)) throw new Error('unavailable')
   },
 }
 
