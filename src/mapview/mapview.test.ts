@@ -4,47 +4,13 @@ import type { Component } from 'vue'
 import { nextTick } from 'vue'
 import RouteMap from './RouteMap.vue'
 import CentreMap from './CentreMap.vue'
-import { MAP_FACTORY, type LonLat, type MapFactory, type MapOptions } from './types'
-
-interface FakeMap {
-  options: MapOptions
-  center: LonLat
-  disposed: boolean
-  /** What the user does: drag the map to a new centre. */
-  drag(to: LonLat): void
-}
-
-// Stands in for the map library: reports the centre after the first drawing and after each move.
-function fakeFactory() {
-  const maps: FakeMap[] = []
-  const factory: MapFactory = (options) => {
-    const fake: FakeMap = {
-      options,
-      center: options.center,
-      disposed: false,
-      drag(to) {
-        fake.center = to
-        options.onMoveEnd?.(to)
-      },
-    }
-    maps.push(fake)
-    options.onMoveEnd?.(fake.center)
-    return {
-      setCenter: (c) => fake.drag(c),
-      getCenter: () => fake.center,
-      dispose: () => {
-        fake.disposed = true
-      },
-    }
-  }
-  return { maps, factory }
-}
+import { fakeMapFactory } from '@/test/fakeMap'
 
 type LooseWrapper = Omit<VueWrapper, 'setProps'> & { setProps(props: Record<string, unknown>): Promise<void> }
 
 function mountWith(component: Component, props: Record<string, unknown>) {
-  const fake = fakeFactory()
-  const wrapper = mount(component, { props, global: { provide: { [MAP_FACTORY as symbol]: fake.factory } } }) as unknown as LooseWrapper
+  const fake = fakeMapFactory()
+  const wrapper = mount(component, { props, global: { provide: fake.provide } }) as unknown as LooseWrapper
   return { wrapper, ...fake }
 }
 
