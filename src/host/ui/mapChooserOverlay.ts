@@ -1,14 +1,7 @@
 import { createApp, h } from 'vue'
 import type { ChooseLocationOptions, ChosenPlace } from '../mapChooser'
 import { pushOverlay } from '../overlays'
-import { MAP_FACTORY, type MapFactory } from '@/mapview/types'
 import MapChooserOverlay from './MapChooserOverlay.vue'
-
-/** Tests draw the chooser's map through a factory of their own. */
-let factory: MapFactory | null = null
-export function setChooserMapFactory(f: MapFactory | null): void {
-  factory = f
-}
 
 export function openMapChooser(options: ChooseLocationOptions): Promise<ChosenPlace | null> {
   return new Promise((resolve) => {
@@ -24,7 +17,6 @@ export function openMapChooser(options: ChooseLocationOptions): Promise<ChosenPl
       resolve(place)
     }
     const app = createApp({ render: () => h(MapChooserOverlay, { options, onDone: finish }) })
-    if (factory) app.provide(MAP_FACTORY, factory)
     // a back press closes the chooser as a cancel
     const unregister = pushOverlay(() => finish(null))
     app.mount(host)
