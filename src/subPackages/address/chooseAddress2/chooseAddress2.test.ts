@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { mountPage } from '@/test/page'
+import { $emit, $off, $on } from '@/host/bus'
+import * as tools from '@/utils/tools'
+import ChooseAddress2 from './chooseAddress2.vue'
+
+vi.mock('@/host/pageStack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/host/pageStack')>()),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(),
+}))
+
+function searches() {
+  const posts: Record<string, unknown>[] = []
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('/v2/search')) posts.push(JSON.parse(new URL(request.url).searchParams.get('postStr')!))
+  })
+  return posts
+}
+
+async function open() {
+  const w = await mountPage(ChooseAddress2, { path: 'subPackages/address/chooseAddress2/chooseAddress2', query: { type: 'home' } })
+  return w
+}
+
+async function searchFor(w: Awaited<ReturnType<typeof open>>, text: string) {
+  await w.find('.search-input').setValue(text)
+  await w.find('.search-btn').trigger('click')
+  await flushPromises()
+}
+
+describe('keyword place picker', () => {
+  beforeEach(() => {
+    server.events.removeAllListeners()
+    $off('city')
+    $off('chooseCity')
+  })
+
+  it('narrows the next search to the admin code of a city picked in the list', async () => {
+    const posts = searches()
+    const w = await open()
+    $emit('city', '杭州')
+    await flushPromises()
+    expect(w.find('.city').text()).toBe('杭州')
+    expect(posts[0]).toMatchObject({ level: 10, keyWord: '杭州', mapBound: '-180,-90,180,90' })
+    await searchFor(w, '文三')
+    expect(posts[1]).toMatchObject({ level: 2, keyWord: '文三', specify: '156330100', start: 0, count: 10, queryType: 1 })
+    expect(w.findAll('.row')[0]!.text()).toContain('文三数码大厦')
+  })
+
+  it('says "暂无结果" and keeps the previous list when nothing is found', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const toast = vi.spyOn(tools, 'toast')
+    const w = await open()
+    $emit('city', '杭州')
+    await flushPromises()
+    await searchFor(w, '文三')
+    server.use(http.get('*/v2/search', () => HttpResponse.json({ resultType: 1, count: 0 })))
+    await searchFor(w, '没有的地方')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(toast).toHaveBeenCalledWith('暂无结果')
+    expect(w.findAll('.row').length).toBeGreaterThan(0)
+    vi.useRealTimers()
+  })
+
+  it('asks for a more detailed address when the reply has no pois', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const toast = vi.spyOn(tools, 'toast')
+    server.use(http.get('*/v2/search', () => HttpResponse.json({ resultType: 3, area: { adminCode: 1 } })))
+    const w = await open()
+    await searchFor(w, '杭州')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(toast).toHaveBeenCalledWith('请输入更详细地址进行搜索')
+    vi.useRealTimers()
+  })
+
+  it('emits chooseCity with the type and the city of the Tianditu address', async () => {
+    const got: unknown[] = []
+    $on('chooseCity', (r) => got.push(r))
+    const w = await open()
+    $emit('city', '杭州')
+    await flushPromises()
+    await searchFor(w, '东坡路')
+    await w.findAll('.row')[0]!.trigger('click')
+    await flushPromises()
+    expect(got[0]).toMatchObject({ name: '湖滨步行街', type: 'home', city: '浙江省/杭州市/上城区' })
+  })
+})

@@ -1,0 +1,45 @@
+import { delAddress, getAddress, setDefaultAddress } from '@/api/address'
+import { showModal } from '@/host/feedback'
+import { navigateTo } from '@/host/pageStack'
+import { pageUrl } from '@/host/query'
+import { toast } from '@/utils/tools'
+import { usePagedList } from '@/utils/usePagedList'
+import type { AddressRecord } from '@/subPackages/address/address/addressRecord'
+
+const FORM = 'subPackages/address/address/address'
+
+export function useAddressManage() {
+  const paged = usePagedList<AddressRecord>({ fn: getAddress, pageSize: 10 })
+
+  async function toggleDefault(row: AddressRecord): Promise<void> {
+    const wasDefault = Boolean(row.isDefault)
+    // the mark changes on screen at once and stays so if the request fails
+    paged.list.value = paged.list.value.map((r) => (r === row ? { ...r, isDefault: !wasDefault } : r))
+    try {
+      const reply = await setDefaultAddress(wasDefault ? 0 : (row.id as number | string))
+      if (reply.code !== 200) return
+    } catch {
+      return
+    }
+    toast('设置成功')
+    await paged.reload()
+  }
+
+  async function remove(row: AddressRecord): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '确定删除该地址?' })
+    if (!confirm) return
+    try {
+      const reply = await delAddress(row.id as number | string)
+      if (reply.code !== 200) return
+    } catch {
+      return
+    }
+    toast('删除成功')
+    await paged.reload()
+  }
+
+  const add = () => navigateTo(pageUrl(FORM, { address: 'add' }))
+  const edit = (row: AddressRecord) => navigateTo(pageUrl(FORM, { address: 'edit', item: row }))
+
+  return { ...paged, toggleDefault, remove, add, edit }
+}
