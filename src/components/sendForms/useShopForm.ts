@@ -1,0 +1,250 @@
+import { computed, reactive, ref, watch } from 'vue'
+import { bookShop, getRichTextList } from '@/api/home'
+import { cancelShopOrder } from '@/api/order'
+import { checkLogin } from '@/app'
+import { baseUrl } from '@/config'
+import { showModal } from '@/host/feedback'
+import { chooseLocation } from '@/host/mapChooser'
+import { navigateTo } from '@/host/pageStack'
+import { pageUrl } from '@/host/query'
+import { formatCountdown, useCountdown } from '@/utils/countdown'
+import { payEntryUrl } from '@/utils/payEntry'
+import { reverseCity } from '@/utils/placeCity'
+import { useServiceType } from '@/utils/serviceType'
+import { useTimeSlots } from '@/utils/timeSlots'
+import { debounce, toastback } from '@/utils/tools'
+
+/** A shop that answered an in-store demand. */
+export interface ShopResponder {
+  id?: number | string
+  name?: string
+  address?: string
+  distance?: number | string | null
+  images?: string
+  goodsImage?: string
+  goodsName?: string
+  marketPrice?: number | string
+  [k: string]: unknown
+}
+
+/** What the send tab hands the in-store panel. */
+export interface ShopFormProps {
+  /** The hotel form's place: `location`, `longitude`, `latitude`, `city`. */
+  uploadObj: Record<string, unknown>
+  /** The place last heard from the map location picker: `address`, `longitude`, `latitude`, `city`. */
+  locationInfoStore: Record<string, unknown>
+  shopOrder: boolean
+  dataInfo: Record<string, unknown>
+  responseList: ShopResponder[]
+}
+
+export type ShopFormEmit = (event: 'getComponents', kind: 1) => void
+
+export interface ShopDemandEntries {
+  address: string
+  serviceType: string
+  beginTime: string
+  price: string
+}
+
+export const SUCCESS_URL = pageUrl('subPackages/success/success', { type: '项目', title: '发布成功', tab: 0 })
+const RESPONDER_PAGE = 'subPackages/hotelDetail/hotelDetail'
+const ORDER_DETAIL_PAGE = 'subPackages/orderDetail/orderDetail'
+
+/** The first check an in-store demand fails, in the order the user is told; null when it may go. */
+export function shopDemandError(e: ShopDemandEntries): string | null {
+  if (!e.address) return '请选择所在位置'
+  if (!e.serviceType) return '请选择服务类目'
+  if (!e.beginTime) return '请选择到店时间'
+  if (e.price.trim() === '') return '请输入出价金额'
+  if (!(Number(e.price) > 0)) return '出价金额必须大于0'
+  return null
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const first = (...values: unknown[]) => values.map(text).find((v) => v !== '') ?? ''
+
+/** "1.23km"; nothing for a missing or zero distance. */
+export function distanceText(distance: unknown): string {
+  const km = Number(distance)
+  return distance === null || distance === undefined || distance === '' || !Number.isFinite(km) || km === 0
+    ? ''
+    : `${km.toFixed(2)}km`
+}
+
+export const shopPicture = (shop: ShopResponder) => {
+  const path = text(shop.images) || text(shop.goodsImage)
+  return path ? baseUrl + path : ''
+}
+
+export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
+  const own = reactive({ position: '', longitude: '', latitude: '', city: '' })
+  const price = ref('')
+  const remark = ref('')
+  const rules = ref('')
+  const slots = useTimeSlots()
+  const types = useServiceType('shop')
+
+  const expire = ref<number | string>('')
+  const timeShow = ref('')
+  const countdown = useCountdown({
+    onEnd: () => {
+      timeShow.value = '00:00:00'
+      emit('getComponents', 1)
+    },
+  })
+  watch(countdown.remaining, (left) => {
+    if (countdown.running.value) timeShow.value = formatCountdown(left)
+  })
+
+  function initTime(): void {
+    countdown.stop()
+    const seconds = Number(expire.value)
+    if (expire.value === '' || !Number.isFinite(seconds) || seconds <= 0) {
+      timeShow.value = '已超时'
+      return
+    }
+    timeShow.value = formatCountdown(seconds)
+    countdown.start(seconds)
+  }
+
+  // Field by field, the first source that has it: this form's pick, the picker event, the hotel form.
+  const place = computed(() => ({
+    location: first(own.position, props.locationInfoStore.address, props.uploadObj.location),
+    longitude: first(own.longitude, props.locationInfoStore.longitude, props.uploadObj.longitude),
+    latitude: first(own.latitude, props.locationInfoStore.latitude, props.uploadObj.latitude),
+    city: first(own.city, props.locationInfoStore.city, props.uploadObj.city),
+  }))
+
+  const status = computed(() => Number(props.dataInfo.orderStatus))
+  const face = computed<'live' | 'ticket' | 'form'>(() => {
+    if (!props.shopOrder) return 'form'
+    if (status.value === 0 || status.value === 1) return 'live'
+    return status.value === 2 ? 'ticket' : 'form'
+  })
+  const statusLabel = computed(() => (status.value === 1 ? '确认中' : '发布中'))
+
+  async function pickPlace(): Promise<void> {
+    const chosen = await chooseLocation()
+    if (!chosen) return
+    own.position = chosen.address
+    own.longitude = String(chosen.longitude)
+    own.latitude = String(chosen.latitude)
+    const city = await reverseCity(chosen.longitude, chosen.latitude)
+    if (city !== null) own.city = city
+  }
+
+  async function openType(): Promise<void> {
+    try {
+      if (await types.load()) types.state.show = true
+    } catch {
+      /* told by the request function; the popup stays shut */
+    }
+  }
+
+  async function post(): Promise<void> {
+    if (!checkLogin()) return
+    const p = place.value
+    const error = shopDemandError({
+      address: p.location,
+      serviceType: types.state.serviceType,
+      beginTime: slots.state.beginTime,
+      price: price.value,
+    })
+    if (error) return toastback(error)
+    try {
+      const reply = await bookShop({
+        price: price.value,
+        serviceType: types.state.serviceType,
+        beginTime: slots.state.beginTime,
+        ...p,
+        additional: remark.value,
+      })
+      if (reply.code !== 200) return
+    } catch {
+      return
+    }
+    price.value = ''
+    remark.value = ''
+    types.state.serviceType = ''
+    slots.clearPick()
+    Object.assign(own, { position: '', longitude: '', latitude: '', city: '' })
+    timeShow.value = ''
+    setTimeout(() => {
+      emit('getComponents', 1)
+      navigateTo(SUCCESS_URL)
+    }, 500)
+  }
+
+  async function cancel(): Promise<void> {
+    const { confirm } = await showModal({ content: '取消订单' })
+    if (!confirm) return
+    try {
+      const reply = await cancelShopOrder({ orderId: props.dataInfo.id, orderStatus: props.dataInfo.orderStatus })
+      if (reply.code !== 200) return
+    } catch {
+      return
+    }
+    toastback('操作成功')
+    emit('getComponents', 1)
+  }
+
+  function openShop(shop: ShopResponder): void {
+    navigateTo(
+      pageUrl(RESPONDER_PAGE, {
+        type: '到店消费',
+        shopId: shop.id,
+        orderId: props.dataInfo.id,
+        orderStatus: props.dataInfo.orderStatus,
+        price: props.dataInfo.price,
+        receiver: shop.name,
+      }),
+    )
+  }
+
+  function pay(shop: ShopResponder): void {
+    const obj = { ...props.dataInfo, receiver: shop.name, shopId: shop.id }
+    navigateTo(payEntryUrl({ obj, price: props.dataInfo.price, orderType: 0, item: { ...shop } }))
+  }
+
+  function openTicket(): void {
+    navigateTo(pageUrl(ORDER_DETAIL_PAGE, { type: props.dataInfo.orderStatus, title: 0, item: props.dataInfo }))
+  }
+
+  async function loadRules(): Promise<void> {
+    try {
+      const reply = await getRichTextList({ type: 'shop_detail' })
+      rules.value = reply.code === 200 ? text(reply.rows?.[0]?.content) : ''
+    } catch {
+      /* the rules area stays empty */
+    }
+  }
+
+  // On creation, before the send tab hands over its demand.
+  timeShow.value = ''
+  slots.initDateList()
+  initTime()
+  void loadRules()
+
+  return {
+    own,
+    price,
+    remark,
+    rules,
+    slots,
+    types,
+    expire,
+    timeShow,
+    initTime,
+    place,
+    face,
+    statusLabel,
+    pickPlace,
+    openType,
+    submit: debounce(post),
+    cancel: debounce(cancel),
+    openShop,
+    pay,
+    openTicket,
+  }
+}

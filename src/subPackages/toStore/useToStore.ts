@@ -1,0 +1,103 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { bookShop, getRichTextList, type RichTextEntry } from '@/api/home'
+import { globalData } from '@/app'
+import { shopDemandError, SUCCESS_URL } from '@/components/sendForms/useShopForm'
+import { $off, $on } from '@/host/bus'
+import { onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { chooseLocation } from '@/host/mapChooser'
+import { navigateTo } from '@/host/pageStack'
+import { placeFromLocationInfo, reverseCity } from '@/utils/placeCity'
+import { useServiceType } from '@/utils/serviceType'
+import { useTimeSlots } from '@/utils/timeSlots'
+import { debounce, getToken, toastback } from '@/utils/tools'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function useToStore() {
+  // Shaped like the posted body; `address` is the place as shown.
+  const entries = reactive({ price: '', city: '', longitude: '', latitude: '', additional: '', location: '' })
+  const address = ref('')
+  const carousel = shallowRef<RichTextEntry[]>([])
+  const rules = ref('')
+  const slots = useTimeSlots()
+  const types = useServiceType('shop')
+
+  async function takePlace(where: unknown, longitude: unknown, latitude: unknown): Promise<void> {
+    address.value = text(where)
+    entries.longitude = text(longitude)
+    entries.latitude = text(latitude)
+    const city = await reverseCity(entries.longitude, entries.latitude)
+    if (city !== null) entries.city = city
+  }
+
+  async function pickPlace(): Promise<void> {
+    const chosen = await chooseLocation()
+    if (chosen) await takePlace(chosen.address, chosen.longitude, chosen.latitude)
+  }
+
+  function onPicked(payload: unknown): void {
+    const place = Array.isArray(payload) ? (payload[0] as Record<string, unknown> | undefined) : undefined
+    if (place && typeof place === 'object') void takePlace(place.address, place.longitude, place.latitude)
+  }
+
+  function openType(): void {
+    if (types.state.ready) types.state.show = true
+  }
+
+  async function contentOf(type: string, login?: boolean): Promise<RichTextEntry[] | null> {
+    const reply = await getRichTextList(login === undefined ? { type } : { type, login })
+    return reply.code === 200 ? (reply.rows ?? []) : null
+  }
+
+  async function runShow(): Promise<void> {
+    try {
+      const rows = await contentOf('shop_img', getToken() !== '')
+      if (rows) carousel.value = rows
+      await types.load()
+      slots.initDateList()
+      const detail = await contentOf('shop_detail')
+      if (detail) rules.value = text(detail[0]?.content)
+    } catch {
+      /* told by the request function; the rest of this show does not run */
+    }
+  }
+
+  async function post(): Promise<void> {
+    const error = shopDemandError({
+      address: address.value,
+      serviceType: types.state.serviceType,
+      beginTime: slots.state.beginTime,
+      price: entries.price,
+    })
+    if (error) return toastback(error)
+    entries.location = address.value
+    try {
+      const reply = await bookShop({
+        price: entries.price,
+        serviceType: types.state.serviceType,
+        beginTime: slots.state.beginTime,
+        city: entries.city,
+        longitude: entries.longitude,
+        latitude: entries.latitude,
+        additional: entries.additional,
+        location: entries.location,
+      })
+      if (reply.code === 200) navigateTo(SUCCESS_URL)
+    } catch {
+      /* the request function has shown the server's message */
+    }
+  }
+
+  onLoad(() => {
+    const place = placeFromLocationInfo(globalData.locationInfo)
+    address.value = place.address
+    entries.longitude = place.longitude
+    entries.latitude = place.latitude
+    entries.city = place.city
+    $on('chooseLocationMethod', onPicked)
+  })
+  onShow(() => void runShow())
+  onUnload(() => $off('chooseLocationMethod', onPicked))
+
+  return { entries, address, carousel, rules, slots, types, pickPlace, openType, submit: debounce(post) }
+}
