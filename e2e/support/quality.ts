@@ -148,11 +148,13 @@ export async function leave(page: Page, how: Leave): Promise<void> {
   }, how)
 }
 
-/** Pushes a page from inside the app, as an opener would. */
+/** Opens a page from inside the app, as an opener would (tab pages by a tab switch). */
 export async function open(page: Page, url: string): Promise<void> {
   await page.evaluate(async (url) => {
     const stack = await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)
-    stack.navigateTo(url)
+    const { isTabPage } = await import(/* @vite-ignore */ '/src/pages.ts' as string)
+    if (isTabPage(url.replace(/^\//, '').split('?')[0])) stack.switchTab(url)
+    else stack.navigateTo(url)
   }, url)
 }
 
