@@ -134,7 +134,7 @@ const BURSTS: Burst[] = [
   {
     name: 'submit demand',
     page: 'pages/send/send',
-    path: '/hotelOrder/add',
+    path: '/hotelOrder/addHotelOrder',
     setUp: (page) => openApp(page, { hash: '/pages/send/send', signedIn: true }),
     target: (page) => topPage(page, 'pages/send/send').getByRole('button', { name: '立即发布' }),
     once: async (page) => expect((await toastsShown(page)).filter((t) => /成功/.test(t)).length).toBeLessThanOrEqual(1),
