@@ -1,15 +1,18 @@
 import { HttpResponse, delay } from 'msw'
 
 // Fault switches that tests and e2e flip. A fault applies to paths that start with its prefix
-// ("" for every backend path) and can be limited to a number of hits.
+// ("" for every backend path) and can be limited to a number of hits. `delay` holds the reply
+// back first, so that several calls are out at once; 'slow' only holds it, then answers as usual.
 
-export type FaultKind = '500' | '416' | '401' | 'timeout' | 'network' | 'html' | 'nullData' | 'noRows'
+export type FaultKind = '500' | '416' | '401' | 'timeout' | 'network' | 'html' | 'nullData' | 'noRows' | 'slow'
 
 export interface Fault {
   kind: FaultKind
   path: string
   msg?: string
   times?: number
+  /** ms before the reply */
+  delay?: number
 }
 
 const faults: Fault[] = []
@@ -37,6 +40,7 @@ function match(path: string): Fault | undefined {
 export async function faultReply(path: string): Promise<Response | undefined> {
   const fault = match(path)
   if (!fault) return undefined
+  if (fault.delay || fault.kind === 'slow') await delay(fault.delay ?? 1000)
   switch (fault.kind) {
     case '500':
       return HttpResponse.json({ code: 500, msg: fault.msg ?? '服务器开小差了' })
@@ -58,5 +62,7 @@ export async function faultReply(path: string): Promise<Response | undefined> {
       return HttpResponse.json({ code: 200, msg: '操作成功', data: null })
     case 'noRows':
       return HttpResponse.json({ code: 200, msg: '查询成功' })
+    case 'slow':
+      return undefined
   }
 }

@@ -1,67 +1,127 @@
-// Walks the build manifest from index.html to the home tab, gzips each chunk and prints the
-// first-screen JS and CSS; fails above the budget or when heavy or sub-package code is in it.
+// First-screen budget: walks Vite's build manifest from index.html through the main page group to
+// the advert and home tab, gzips each chunk, prints the first-screen JS and CSS and fails above the
+// budget or when heavy or sub-package code is part of it. Also prints each page group's size.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 
-const dist = 'dist'
-const manifestPath = join(dist, '.vite', 'manifest.json')
-if (!existsSync(manifestPath)) {
-  console.error('bundle-budget: no build manifest; run vite build first')
-  process.exit(1)
+export const BUDGET_JS = 120 * 1024
+export const BUDGET_CSS = 60 * 1024
+
+export const PAGE_GROUPS = ['pages', 'subPackages', 'subPackages2', 'subPackages3']
+/** Pages that show before the user taps anything: the launch advert and the home tab. */
+export const FIRST_PAGES = ['src/pages/banner/banner.vue', 'src/pages/index/index.vue']
+
+// What must not load on the first screen: by manifest key / source / chunk name, and by a string
+// each library keeps after minification (in case it was folded into a shared chunk).
+const FORBIDDEN = [
+  { what: 'OpenLayers', names: [/(^|\/)node_modules\/ol\//, /^map$/], text: 'ol-viewport' },
+  { what: 'MSW demo backend', names: [/(^|\/)node_modules\/(msw|@mswjs)\//, /^mock\//, /^mock$/], text: '[MSW]' },
+  { what: 'qrcode', names: [/(^|\/)node_modules\/qrcode\//, /^qrcode$/], text: 'No input text' },
+  { what: 'sub-package code', names: [/^src\/subPackages/, /^group-subPackages/] },
+]
+
+/** Chunk name without the leading "_" and the hash ("_group-pages-AbC123.js" → "group-pages"). */
+export function chunkName(key, chunk) {
+  return chunk?.name ?? key.replace(/^_/, '').replace(/-[\w-]{8}\.js$/, '')
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const BUDGET_JS = 120 * 1024
-const BUDGET_CSS = 60 * 1024
-const FORBIDDEN = [/ol[/\\]/, /node_modules[/\\]ol[/\\]/, /msw/, /qrcode/, /src\/subPackages/, /^mock\//, /group-subPackages/, /\bmap-/, /\bmock-/]
 
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+/** Manifest keys of a page group's chunk(s) and of the pages of the group that got their own chunk. */
+export function groupKeys(manifest, group) {
+  return Object.keys(manifest).filter(
+    (key) => chunkName(key, manifest[key]) === `group-${group}` || key.startsWith(`src/${group}/`),
+  )
+}
+
+/** Every key reachable from `starts` by static imports (dynamic imports load later). */
+export function staticClosure(manifest, starts) {
+  const seen = new Set()
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return
+    seen.add(key)
+    for (const next of manifest[key].imports ?? []) visit(next)
+  }
+  starts.forEach(visit)
+  return seen
+}
+
+/** The first screen: the entry, the main page group and the first pages, with their static imports. */
+export function firstScreen(manifest) {
+  const entry = manifest['index.html']?.isEntry ? 'index.html' : Object.keys(manifest).find((k) => manifest[k].isEntry)
+  if (!entry) throw new Error('the manifest has no entry')
+  const starts = [entry, ...groupKeys(manifest, 'pages').filter((k) => !k.startsWith('src/')), ...FIRST_PAGES]
+  const keys = staticClosure(manifest, starts)
+  const js = new Set()
+  const css = new Set()
+  for (const key of keys) {
+    const chunk = manifest[key]
+    if (chunk.file.endsWith('.js')) js.add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+  }
+  return { keys: [...keys], js: [...js], css: [...css] }
+}
+
+/** Why each key of `keys` must not be on the first screen; `readText(file)` gives a chunk's code. */
+export function forbiddenIn(manifest, keys, readText = () => '') {
+  const found = []
+  for (const key of keys) {
+    const chunk = manifest[key]
+    const names = [key, chunk.src ?? '', chunkName(key, chunk)]
+    const text = chunk.file.endsWith('.js') ? readText(chunk.file) : ''
+    for (const rule of FORBIDDEN) {
+      if (names.some((n) => rule.names.some((re) => re.test(n))) || (rule.text && text.includes(rule.text))) {
+        found.push(`${rule.what} (${key})`)
+      }
+    }
+  }
+  return found
+}
+
+/** Per page group: its own chunks, and what else it loads statically beyond the first screen. */
+export function groupSizes(manifest, first, sizeOf) {
+  const onFirst = new Set(first)
+  return PAGE_GROUPS.map((group) => {
+    const own = groupKeys(manifest, group)
+    const extra = [...staticClosure(manifest, own)].filter((k) => !onFirst.has(k) && !own.includes(k))
+    const sum = (keys) => keys.reduce((n, k) => n + sizeOf(manifest[k].file), 0)
+    return { group, own: sum(own), extra: sum(extra), extraKeys: extra }
+  })
+}
+
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
-// The first screen: the entry chunk, its static imports, and the main page group (entry page and
-// home tab) with its static imports.
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey =
-  Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue')) ??
-  Object.keys(manifest).find((k) => /group-pages/.test(k))
-const seen = new Set()
-const js = new Set()
-const css = new Set()
-function walk(key) {
-  if (!key || seen.has(key)) return
-  seen.add(key)
-  const chunk = manifest[key]
-  if (!chunk) return
-  js.add(chunk.file)
-  for (const c of chunk.css ?? []) css.add(c)
-  for (const i of chunk.imports ?? []) walk(i)
-}
-walk(entryKey)
-walk(homeKey)
+function main() {
+  const dist = 'dist'
+  const manifestPath = join(dist, '.vite', 'manifest.json')
+  if (!existsSync(manifestPath)) {
+    console.error('bundle-budget: no build manifest; run vite build first')
+    process.exit(1)
+  }
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+  const read = (file) => readFileSync(join(dist, file))
+  const gz = (file) => gzipSync(read(file), { level: 9 }).length
 
-let jsTotal = 0
-let cssTotal = 0
-for (const f of js) jsTotal += gz(f)
-for (const f of css) cssTotal += gz(f)
+  const first = firstScreen(manifest)
+  const jsTotal = first.js.reduce((n, f) => n + gz(f), 0)
+  const cssTotal = first.css.reduce((n, f) => n + gz(f), 0)
+  console.log(
+    `first screen: JS ${kb(jsTotal)} gzip in ${first.js.length} files (budget ${kb(BUDGET_JS)}), ` +
+      `CSS ${kb(cssTotal)} gzip in ${first.css.length} files (budget ${kb(BUDGET_CSS)})`,
+  )
+  for (const g of groupSizes(manifest, first.keys, gz)) {
+    const extra = g.extra ? `, +${kb(g.extra)} loaded with it (${g.extraKeys.map((k) => chunkName(k, manifest[k])).join(', ')})` : ''
+    console.log(`  page group ${g.group}: ${kb(g.own)} gzip${extra}`)
+  }
 
-console.log(`first screen: JS ${kb(jsTotal)} gzip (${js.size} files), CSS ${kb(cssTotal)} gzip (${css.size} files)`)
+  const problems = []
+  if (jsTotal > BUDGET_JS) problems.push(`first-screen JS ${kb(jsTotal)} is above ${kb(BUDGET_JS)}`)
+  if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
+  for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8'))) problems.push(`first screen loads ${f}`)
+  if (problems.length) {
+    problems.forEach((p) => console.error('bundle-budget: ' + p))
+    process.exit(1)
+  }
+}
 
-const groups = {}
-for (const chunk of Object.values(manifest)) {
-  const m = /group-(\w+)/.exec(chunk.file) ?? /(map|mock)-/.exec(chunk.file)
-  if (m) groups[m[1]] = (groups[m[1]] ?? 0) + gz(chunk.file)
-}
-for (const [name, size] of Object.entries(groups)) console.log(`  chunk ${name}: ${kb(size)} gzip`)
-
-const problems = []
-if (jsTotal > BUDGET_JS) problems.push(`first-screen JS ${kb(jsTotal)} is above ${kb(BUDGET_JS)}`)
-if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
-for (const key of seen) {
-  const chunk = manifest[key]
-  const names = [key, chunk?.file ?? '', chunk?.name ?? '']
-  if (names.some((n) => FORBIDDEN.some((re) => re.test(n)))) problems.push(`first screen loads ${key}`)
-}
-if (problems.length) {
-  problems.forEach((p) => console.error('bundle-budget: ' + p))
-  process.exit(1)
-}
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main()

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { firstScreen, forbiddenIn, groupSizes, type Manifest } from './bundle-budget.mjs'
+
+// A build the shape Vite writes: the entry loads the page stack, which loads page groups lazily;
+// the home page has its own chunk that imports the main group chunk.
+function build(extra: Manifest = {}): Manifest {
+  return {
+    'index.html': {
+      file: 'assets/index-Aa11Bb22.js',
+      name: 'index',
+      isEntry: true,
+      imports: ['_vue-Cc33Dd44.js', '_pageStack-Ee55Ff66.js'],
+      dynamicImports: ['_mock-Gg77Hh88.js'],
+      css: ['assets/index-Aa11Bb22.css'],
+    },
+    '_vue-Cc33Dd44.js': { file: 'assets/vue-Cc33Dd44.js', name: 'vue' },
+    '_pageStack-Ee55Ff66.js': {
+      file: 'assets/pageStack-Ee55Ff66.js',
+      name: 'pageStack',
+      imports: ['_vue-Cc33Dd44.js'],
+      dynamicImports: ['_group-pages-Ii99Jj00.js', 'src/pages/index/index.vue', '_group-subPackages-Kk11Ll22.js', '_map-Mm33Nn44.js'],
+    },
+    '_group-pages-Ii99Jj00.js': {
+      file: 'assets/group-pages-Ii99Jj00.js',
+      name: 'group-pages',
+      imports: ['_vue-Cc33Dd44.js', '_tabbar-Oo55Pp66.js'],
+      css: ['assets/group-pages-Ii99Jj00.css'],
+    },
+    '_tabbar-Oo55Pp66.js': { file: 'assets/tabbar-Oo55Pp66.js', name: 'tabbar', css: ['assets/tabbar-Oo55Pp66.css'] },
+    'src/pages/index/index.vue': {
+      file: 'assets/index-Qq77Rr88.js',
+      name: 'index',
+      src: 'src/pages/index/index.vue',
+      isDynamicEntry: true,
+      imports: ['_group-pages-Ii99Jj00.js', '_swiper-Ss99Tt00.js'],
+      css: ['assets/index-Qq77Rr88.css'],
+    },
+    '_swiper-Ss99Tt00.js': { file: 'assets/swiper-Ss99Tt00.js', name: 'swiper' },
+    '_group-subPackages-Kk11Ll22.js': {
+      file: 'assets/group-subPackages-Kk11Ll22.js',
+      name: 'group-subPackages',
+      imports: ['_vue-Cc33Dd44.js', '_qr-Uu11Vv22.js'],
+    },
+    '_qr-Uu11Vv22.js': { file: 'assets/qr-Uu11Vv22.js', name: 'browser' },
+    '_map-Mm33Nn44.js': { file: 'assets/map-Mm33Nn44.js', name: 'map' },
+    '_mock-Gg77Hh88.js': { file: 'assets/mock-Gg77Hh88.js', name: 'mock' },
+    ...extra,
+  }
+}
+
+describe('firstScreen', () => {
+  it('takes the entry, the main group and the home page with their static imports, not lazy ones', () => {
+    const first = firstScreen(build())
+    expect(new Set(first.keys)).toEqual(
+      new Set([
+        'index.html',
+        '_vue-Cc33Dd44.js',
+        '_pageStack-Ee55Ff66.js',
+        '_group-pages-Ii99Jj00.js',
+        '_tabbar-Oo55Pp66.js',
+        'src/pages/index/index.vue',
+        '_swiper-Ss99Tt00.js',
+      ]),
+    )
+    expect(first.css.sort()).toEqual([
+      'assets/group-pages-Ii99Jj00.css',
+      'assets/index-Aa11Bb22.css',
+      'assets/index-Qq77Rr88.css',
+      'assets/tabbar-Oo55Pp66.css',
+    ])
+    expect(first.js).toHaveLength(7)
+  })
+
+  it('survives import cycles between the group chunk and its pages', () => {
+    const m = build()
+    m['_group-pages-Ii99Jj00.js']!.imports!.push('src/pages/index/index.vue', 'index.html')
+    expect(firstScreen(m).keys).toHaveLength(7)
+  })
+
+  it('still walks the group when the home page has no chunk of its own', () => {
+    const m = build()
+    delete m['src/pages/index/index.vue']
+    expect(firstScreen(m).keys).toContain('_tabbar-Oo55Pp66.js')
+  })
+})
+
+describe('forbiddenIn', () => {
+  const rules = (m: Manifest, text: (file: string) => string = () => '') => forbiddenIn(m, firstScreen(m).keys, text)
+
+  it('passes a first screen of app code only', () => {
+    expect(rules(build())).toEqual([])
+  })
+
+  it.each([
+    ['the demo backend chunk', '_mock-Gg77Hh88.js', 'MSW'],
+    ['the map chunk', '_map-Mm33Nn44.js', 'OpenLayers'],
+    ['a sub-package group', '_group-subPackages-Kk11Ll22.js', 'sub-package'],
+  ])('names %s when the home page imports it statically', (_what, key, rule) => {
+    const m = build()
+    m['src/pages/index/index.vue']!.imports!.push(key)
+    expect(rules(m).join()).toContain(rule)
+  })
+
+  it('names a sub-package page that a first-screen chunk imports', () => {
+    const m = build({
+      'src/subPackages/pay/pay.vue': { file: 'assets/pay-Ww33Xx44.js', name: 'pay', src: 'src/subPackages/pay/pay.vue' },
+    })
+    m['_tabbar-Oo55Pp66.js']!.imports = ['src/subPackages/pay/pay.vue']
+    expect(rules(m)).toEqual(['sub-package code (src/subPackages/pay/pay.vue)'])
+  })
+
+  it.each([
+    ['qrcode', 'throw new Error("No input text")'],
+    ['MSW', 'console.warn("[MSW] Found a redundant worker")'],
+    ['OpenLayers', 'e.className="ol-viewport"'],
+  ])('finds %s folded into a shared chunk by the code it keeps', (lib, code) => {
+    const found = rules(build(), (file) => (file === 'assets/swiper-Ss99Tt00.js' ? code : 'export{}'))
+    expect(found).toEqual([expect.stringContaining(lib)])
+    expect(found[0]).toContain('_swiper-Ss99Tt00.js')
+  })
+})
+
+describe('groupSizes', () => {
+  it('counts a group by its own chunks and, apart, what it loads beyond the first screen', () => {
+    const m = build()
+    const sizes = groupSizes(m, firstScreen(m).keys, (file) => (file.includes('qr-') ? 5000 : 100))
+    const sub = sizes.find((s) => s.group === 'subPackages')!
+    expect(sub).toMatchObject({ own: 100, extra: 5000, extraKeys: ['_qr-Uu11Vv22.js'] })
+    const main = sizes.find((s) => s.group === 'pages')!
+    expect(main).toMatchObject({ own: 200, extra: 0 })
+  })
+})
