@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 // Each page group becomes one lazy chunk, the way the phone host loads its sub-packages.
-const pageGroups = ['subPackages3', 'subPackages2', 'subPackages', 'pages'] as const
+const pageGroups = ['subPackages3', 'subPackages2', 'subPackages'] as const
 
 export default defineConfig({
   base: './',
@@ -39,7 +39,7 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             })),
             { name: 'map', test: /node_modules\/(ol|rbush|quickselect|earcut|color-)/ },
-            { name: 'mock', test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/ },
+            { name: 'mock', includeDependenciesRecursively: false, test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/ },
           ],
         },
       },

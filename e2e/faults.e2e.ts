@@ -35,10 +35,6 @@ const ROAD: Road[] = [
       await login.getByPlaceholder('请输入密码').fill('demo1234')
       await login.getByRole('button', { name: '立即登录' }).click()
     },
-    known: {
-      nullData: 'a 200 reply without a token says "登录成功", stores an empty token and switches to the home tab',
-      noRows: 'a 200 reply without a token says "登录成功", stores an empty token and switches to the home tab',
-    },
   },
   { name: 'send tab', page: 'pages/send/send', hash: '/pages/send/send', signedIn: true, method: 'get', path: '/task/config/appList' },
   { name: 'orders tab', page: 'pages/order/order', hash: '/pages/order/order', signedIn: true, method: 'get', path: '/applet/user/getShopOrder' },

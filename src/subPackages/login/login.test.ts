@@ -122,6 +122,19 @@ describe('sign-in page', () => {
     expect(JSON.parse(String(getStorageSync('info')))).toMatchObject({ userName: 'demo' })
   })
 
+  it.each([null, undefined, ''])('does not sign in when a success reply carries the token %s', async (data) => {
+    capture('/applet/user/pwdLogin', { code: 200, msg: '', data })
+    const w = await open()
+    await button(w, '密码登录').trigger('click')
+    await field(w, '请输入手机号').setValue('13800138000')
+    await field(w, '请输入密码').setValue('demo1234')
+    await w.find('.auth-submit').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('登录失败，请重试'))
+    expect(toasts()).not.toContain('登录成功')
+    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(getStorageSync('token')).toBe('')
+  })
+
   it('leaves the page as it is when the password is wrong', async () => {
     const w = await open()
     await button(w, '密码登录').trigger('click')

@@ -14,8 +14,15 @@ import { checkPhoneLength, useSmsCode } from '@/utils/useSmsCode'
 
 export const HOME_TAB = '/pages/index/index'
 
+export const SIGN_IN_FAILED = '登录失败，请重试'
+
 async function finishSignIn(token: unknown, message: string): Promise<void> {
-  setToken(String(token ?? ''))
+  // A success without a token is no sign-in: storing "" would leave the user signed out anyway.
+  if (typeof token !== 'string' || token === '') {
+    toast(SIGN_IN_FAILED)
+    return
+  }
+  setToken(token)
   toast(message)
   globalData.isLogin = true
   await getinfo()
