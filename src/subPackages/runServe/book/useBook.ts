@@ -1,0 +1,91 @@
+import { ref } from 'vue'
+import { getRichTextList } from '@/api/home'
+import type { LocationInfo } from '@/api/map'
+import { gotoAppPermissionSetting, isLocationServiceEnabled } from '@/host/device'
+import { showModal } from '@/host/feedback'
+import { onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { navigateBack, navigateTo } from '@/host/pageStack'
+import { getStorageSync } from '@/host/storage'
+import { addressUrl, readContactKeys, removeContactKeys, useRunPosting, type Rec } from '@/components/sendForms/runPosting'
+import { pickImages } from '@/utils/pickImages'
+import { debounce, getDicts } from '@/utils/tools'
+
+/** The stored place's street-number location, "lng,lat", as two texts; empty without a place. */
+export function mapCentre(info: unknown): { longitude: string; latitude: string } {
+  const text = (info as Partial<LocationInfo> | null)?.addressComponent?.streetNumber?.location
+  const [longitude = '', latitude = ''] = typeof text === 'string' && text !== '' ? text.split(',') : []
+  return { longitude, latitude }
+}
+
+const firstContent = async (type: string) => (await getRichTextList({ type })).rows?.[0]?.content ?? ''
+
+export function useBook(clock?: () => Date) {
+  const takeObj = ref<Rec>({ address: '', contactName: '', contactPhone: '' })
+  const getObj = ref<Rec>({ address: '', contactName: '', contactPhone: '' })
+  const rules = ref('')
+  const tips = ref('')
+  const notice = ref(false)
+  const { longitude, latitude } = mapCentre(getStorageSync('locationInfo'))
+  const posting = useRunPosting({ labels: [], take: () => takeObj.value, get: () => getObj.value, clock })
+
+  async function getDict(): Promise<void> {
+    try {
+      const reply = await getDicts('box_type')
+      posting.setLabels(Array.isArray(reply.data) ? reply.data.map((d) => d.dictLabel) : [])
+    } catch {
+      /* no chips */
+    }
+    posting.slots.initDateList()
+  }
+
+  async function loadTexts(): Promise<boolean> {
+    try {
+      rules.value = await firstContent('trip_detail')
+      tips.value = await firstContent('runtips')
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async function checkLocation(): Promise<void> {
+    if (await isLocationServiceEnabled()) return
+    const { confirm } = await showModal({ title: '请授权位置信息，否则将无法正常使用' })
+    if (confirm) gotoAppPermissionSetting()
+    else navigateBack(1)
+  }
+
+  async function chooseImg(): Promise<void> {
+    const [name] = await pickImages({ count: 1, askPermission: true, notice, progress: true, sourceType: ['album', 'camera'] })
+    posting.setPhoto(name)
+  }
+
+  const submit = debounce(async () => {
+    if (!(await posting.post())) return
+    removeContactKeys()
+    posting.openResult()
+  })
+
+  onLoad(() => void getDict())
+  onShow(async () => {
+    readContactKeys(takeObj, getObj)
+    if (!(await loadTexts())) return
+    await checkLocation()
+  })
+  // An unposted pick does not outlive the page.
+  onUnload(removeContactKeys)
+
+  return {
+    takeObj,
+    getObj,
+    rules,
+    tips,
+    notice,
+    longitude,
+    latitude,
+    posting,
+    chooseImg,
+    submit,
+    choosePositionTake: (kind: 1 | 2) => navigateTo(addressUrl(kind, kind === 1 ? takeObj.value : getObj.value)),
+  }
+}
