@@ -1,0 +1,47 @@
+import { computed } from 'vue'
+import { checkLogin } from '@/app'
+import { navigateTo } from '@/host/pageStack'
+import { pageUrl } from '@/host/query'
+import { codeOf } from '@/utils/orderKinds'
+import { payEntryUrl } from '@/utils/payEntry'
+import type { CarPanelProps } from './panel'
+
+type Rec = Record<string, unknown>
+
+export const CAR_DETAIL_PAGE = 'subPackages/car/carDetail/carDetail'
+// Car rides are posted on the car area's ride page.
+export const CAR_BOOK_PAGE = 'subPackages/car/carInfo/carInfo'
+
+const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+
+export const carDetailUrl = (item: Rec) => pageUrl(CAR_DETAIL_PAGE, { item })
+
+/**
+ * Paying from an offer card pays that ride to its driver: the ride travels with `number`, so the
+ * pay page takes it for a car ride, and with the driver's name as its receiver; the driver is the
+ * chosen responder whose `userName` the pay page confirms.
+ */
+export function offerPayUrl(offer: Rec): string {
+  const driver = record(offer.worker)
+  const seats = offer.number ?? 1
+  return payEntryUrl({ obj: { ...offer, number: seats, receiver: driver.nickName }, price: offer.price, orderType: 2, item: driver })
+}
+
+export function useCarPanel(props: CarPanelProps) {
+  const status = computed(() => codeOf(props.dataInfo.orderStatus))
+  const showTicket = computed(() => status.value > 0 && status.value < 3)
+  const driver = computed<Rec>(() => {
+    const list = props.dataInfo.servicerList
+    return Array.isArray(list) ? record(list[0]) : {}
+  })
+  return {
+    showTicket,
+    driver,
+    ticketText: computed(() => (status.value === 1 ? '待确定' : '进行中')),
+    goDetail: (item: Rec) => navigateTo(carDetailUrl(item)),
+    pay: (offer: Rec) => navigateTo(offerPayUrl(offer)),
+    goBookCar: () => {
+      if (checkLogin()) navigateTo(pageUrl(CAR_BOOK_PAGE))
+    },
+  }
+}
