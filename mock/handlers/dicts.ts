@@ -29,11 +29,12 @@ const rows: Record<string, Row[]> = {
     ['钥匙', '5'],
     ['其他', '6'],
   ],
+  // Lists show a project's stored type as its heading, so the values are the names themselves.
   project_type: [
-    ['住宅装修', '0'],
-    ['商铺装修', '1'],
-    ['办公室装修', '2'],
-    ['局部改造', '3'],
+    ['住宅装修', '住宅装修'],
+    ['商铺装修', '商铺装修'],
+    ['办公室装修', '办公室装修'],
+    ['局部改造', '局部改造'],
   ],
   project_craft: [
     ['水电工', '0'],

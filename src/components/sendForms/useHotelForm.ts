@@ -71,6 +71,12 @@ export interface HotelFormOptions {
   starLevel?: number | null
   /** Runs 500 ms after a successful post, before the dates are computed again. */
   onPosted?: () => Promise<unknown> | unknown
+  /** Replaces the emptying, the toast and `onPosted`: the values stay as they are. */
+  onSuccess?: () => void
+  /** Run the sign-in check before posting (the booking page is opened behind one). */
+  checkSignIn?: boolean
+  /** Send the values of the rooms marked at the moment of the post, not the labels confirmed. */
+  roomValuesAtPost?: boolean
   /** Clock for the closed hours and the stay dates. */
   now?: () => Date
 }
@@ -141,8 +147,12 @@ export function useHotelForm(options: HotelFormOptions = {}) {
     }
   }
 
-  function presetMarks(): void {
+  function presetRooms(): void {
     state.typeList.forEach((t, i) => (t.checked = i === 0))
+  }
+
+  function presetMarks(): void {
+    presetRooms()
     state.star.forEach((s, i) => (s.checked = i === 0))
   }
 
@@ -185,7 +195,7 @@ export function useHotelForm(options: HotelFormOptions = {}) {
       price: u.price,
       hotelType: state.starLe,
       ...(starLevel === null ? {} : { starLevel }),
-      roomTypes: u.roomTypes,
+      roomTypes: options.roomValuesAtPost ? JSON.stringify(state.typeList.filter((t) => t.checked).map((t) => t.dictValue)) : u.roomTypes,
       beginTime: state.todayUpload,
       endTime: state.tomorrowUpload,
       days: 1,
@@ -205,7 +215,7 @@ export function useHotelForm(options: HotelFormOptions = {}) {
   }
 
   async function post(): Promise<void> {
-    if (!checkLogin()) return
+    if (options.checkSignIn !== false && !checkLogin()) return
     if (options.canSubmit && !options.canSubmit()) return
     const problem = firstProblem()
     if (problem) return toastback(problem)
@@ -221,6 +231,7 @@ export function useHotelForm(options: HotelFormOptions = {}) {
       return
     }
     if (reply.code !== 200) return
+    if (options.onSuccess) return options.onSuccess()
     state.uploadObj = blankUpload()
     state.todayUpload = ''
     state.tomorrowUpload = ''
@@ -240,6 +251,7 @@ export function useHotelForm(options: HotelFormOptions = {}) {
     chooseHotelPosition,
     getRoomType,
     presetMarks,
+    presetRooms,
     loadClosedHours,
     pickStar,
     toggleRoom,
