@@ -168,7 +168,7 @@ export const handlers = [
           arriveTime: '14:00以后',
           leaveTime: '12:00以前',
           room: {
-            roomName: rooms[0],
+            roomName: `豪华${rooms[0]}`,
             marketPrice: hotel.marketPrice,
             facility: '独立卫浴、24小时热水、免费WiFi、智能电视、空调',
             config: JSON.stringify([
