@@ -1,6 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
 
+// The home tab asks for the location first; a user who allowed it sees no permission dialog.
+test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
+
 const tabItem = (page: Page, caption: string) =>
   page.locator('.page-frame:visible .van-tabbar-item', { hasText: caption })
 const messagesBadge = (page: Page) => page.locator('.page-frame:visible .van-tabbar-item').nth(3).locator('.van-badge:not(.van-badge__wrapper)')
@@ -65,7 +68,8 @@ test.describe('shell', () => {
   })
 
   test('the tab bar switches tabs and marks the page\'s own item', async ({ page }) => {
-    await openApp(page)
+    // The orders tab asks for sign-in when its lists answer 401, so the user is signed in.
+    await openApp(page, { signedIn: true })
     await expectTop(page, 'pages/index/index')
     for (const [caption, path] of [
       ['订单', 'pages/order/order'],

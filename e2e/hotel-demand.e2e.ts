@@ -1,11 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
 
-declare global {
-  interface Window {
-    __sendTabEmit?: (name: string, payload?: unknown) => void
-  }
-}
+// The home tab asks for the location first; a user who allowed it sees no permission dialog.
+test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
 const SEND = 'pages/send/send'
 
@@ -27,14 +24,18 @@ test('a signed-in user posts a hotel demand and watches hotels respond', async (
   await toSendTab(page, true)
   const tab = topPage(page, SEND)
   await expect(tab.getByText('规则说明')).toBeVisible()
-  await expect(tab.locator('[data-test=place]')).toHaveText('请选择')
+  // With the location allowed the tab starts on the user's own place.
+  await expect(tab.locator('[data-test=place]')).not.toHaveText('请选择')
 
-  await page.evaluate(() =>
-    window.__sendTabEmit!('chooseLocationMethod', [
-      { address: '杭州市西湖区文三路90号', longitude: '120.130203', latitude: '30.280248', location: null, type: 'hotel' },
-    ]),
-  )
-  await expect(tab.locator('[data-test=place]')).toHaveText('杭州市西湖区文三路90号')
+  // The place comes from the host map chooser, as a user picks it.
+  await tab.locator('[data-test=place]').click()
+  const chooser = page.locator('.map-chooser')
+  await expect(chooser.locator('.place').first()).toBeVisible()
+  const picked = (await chooser.locator('.place-address').first().innerText()).trim()
+  await chooser.locator('.place').first().click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(chooser).toHaveCount(0)
+  const shown = (await tab.locator('[data-test=place]').innerText()).trim()
 
   await tab.locator('[data-test=room-row]').click()
   await page.locator('[data-test=star]', { hasText: '三星/舒适' }).click()
@@ -58,9 +59,10 @@ test('a signed-in user posts a hotel demand and watches hotels respond', async (
     beginTime: ymd(now),
     endTime: ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)),
     days: 1,
-    city: '浙江省/杭州市/西湖区',
-    location: '杭州市西湖区文三路90号',
   })
+  expect(body.city).toMatch(/^浙江省\/杭州市\//)
+  expect(body.location).toBe(shown)
+  expect(shown.endsWith(picked.slice(-4)) || picked.endsWith(shown.slice(-4))).toBe(true)
 
   const clock = tab.locator('[data-test=countdown]')
   await expect(clock).toHaveText(/^00:(29|30):\d\d$/)

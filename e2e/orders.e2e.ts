@@ -1,6 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
 
+// The home tab asks for the location first; a user who allowed it sees no permission dialog.
+test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
+
 const ORDERS = 'pages/order/order'
 const DETAIL = 'subPackages/orderDetail/orderDetail'
 

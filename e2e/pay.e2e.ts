@@ -14,7 +14,7 @@ async function seedHotelDemand(page: Page) {
   await page.waitForFunction(() => !!(window as unknown as Partial<DemoWindow>).__demo)
   await page.evaluate((id) => {
     const orders = (window as unknown as DemoWindow).__demo.db.table('hotelOrders', () => [])
-    orders().push({ id, userName: 'demo', createdAt: Date.now(), orderStatus: 1, price: 300, checkInTime: '2026-12-30', checkOutTime: '2026-12-31' })
+    orders().push({ id, userName: 'demo', createdAt: Date.now(), orderStatus: 1, price: 300, roomTypes: '["大床房"]', beginTime: '2026-12-30', endTime: '2026-12-31', responders: [501, 502, 503] })
   }, ORDER_ID)
 }
 
@@ -49,21 +49,22 @@ test('a hotel responder is paid with a coupon through the Alipay page', async ({
   await shot(page, 'pay')
 
   await pay.locator('.open-confirm').click()
-  await expect(pay.locator('.discount')).toHaveText('-￥20')
+  // The best coupon comes first and is taken at once.
+  await expect(pay.locator('.discount')).toHaveText('-￥30')
   await pay.locator('.line-coupon').click()
-  await expect(pay.getByText('酒店住宿立减券')).toBeVisible()
+  await expect(pay.getByText('酒店满减券')).toBeVisible()
   await expect(pay.locator('.coupons')).toHaveCSS('transform', 'none')
   await shot(page, 'pay-coupons')
-  await pay.locator('.coupon', { hasText: '酒店住宿立减券' }).getByRole('button', { name: '立即使用' }).click()
-  await expect(pay.locator('.discount')).toHaveText('-￥30')
+  await pay.locator('.coupon', { hasText: '新人立减券' }).getByRole('button', { name: '立即使用' }).click()
+  await expect(pay.locator('.discount')).toHaveText('-￥20')
   await expect(pay.locator('.coupons')).toBeHidden()
   await shot(page, 'pay-confirm')
 
   await pay.locator('.do-pay').click()
   const cashier = page.frameLocator('.web-view iframe')
-  await expect(cashier.locator('#sum')).toHaveText('￥270')
+  await expect(cashier.locator('#sum')).toHaveText('￥280')
   const order = await hotelOrder(page)
-  expect(order).toMatchObject({ hotelId: 501, couponId: 3002, payType: 'ali', receiver: '西湖畔精品酒店' })
+  expect(order).toMatchObject({ hotelId: 501, couponId: 1, payType: 'ali', receiver: '西湖畔精品酒店' })
   await shot(page, 'pay-alipay')
   await cashier.getByRole('button', { name: '确认付款' }).click()
   await expect(cashier.getByText('支付成功，请关闭本页返回APP')).toBeVisible()

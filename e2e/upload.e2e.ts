@@ -1,6 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot } from './support/app'
 
+// The home tab asks for the location first; a user who allowed it sees no permission dialog.
+test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
+
 // A 2x2 PNG; shown enlarged it reads as a coloured tile.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgZGBgYGBAQAm9AP9i6gN2wAAAABJRU5ErkJggg==',

@@ -12,10 +12,15 @@ export interface DemoRefund {
   createTime: string
 }
 
-export const refunds = table<DemoRefund[]>('refunds', () => [])
-
 const OPEN = 4.6
 const FINISHED = 4.7
+
+// The seeded orders already in after-sale carry their request.
+export const refunds = table<DemoRefund[]>('refunds', () =>
+  homeOrders()
+    .filter((o) => Number(o.orderStatus) === OPEN || Number(o.orderStatus) === FINISHED)
+    .map((o) => ({ orderId: String(o.id), userName: o.userName, refundText: '师傅清洁不到位，地面仍有污渍', refundImages: '', before: 4, createTime: new Date(o.createdAt).toISOString() })),
+)
 
 function ownOrder(id: unknown, user: string | null) {
   return homeOrders().find((o) => String(o.id) === String(id) && o.userName === user)

@@ -1,7 +1,8 @@
 import { route, ok } from '../http'
 import { table } from '../db'
+import { COUPON_RANGE_OF } from '../store'
 
-// useRange holds a "coupon_use_range" value: "all" or one order kind.
+// useRange holds a "coupon_use_range" value: "0" fits every order, the others one order kind.
 export interface DemoCoupon {
   id: number
   userName: string
@@ -10,32 +11,36 @@ export interface DemoCoupon {
   premise: number
   /** 1 unused, 2 expired, 3 used. */
   useStatus: 1 | 2 | 3
-  useRange: 'all' | 'hotel' | 'shop' | 'home' | 'car'
+  useRange: '0' | '1' | '2' | '3' | '4'
   endDate: string
 }
 
 export const coupons = table<DemoCoupon[]>('coupons', () => [
-  { id: 1, userName: 'demo', name: '新人立减券', amount: 20, premise: 100, useStatus: 1, useRange: 'all', endDate: '2027-12-31' },
-  { id: 2, userName: 'demo', name: '酒店满减券', amount: 30, premise: 200, useStatus: 1, useRange: 'hotel', endDate: '2027-06-30' },
-  { id: 3, userName: 'demo', name: '到店优惠券', amount: 10, premise: 50, useStatus: 1, useRange: 'shop', endDate: '2027-06-30' },
-  { id: 4, userName: 'demo', name: '家政服务券', amount: 15, premise: 80, useStatus: 1, useRange: 'home', endDate: '2027-09-30' },
-  { id: 5, userName: 'demo', name: '拼车出行券', amount: 5, premise: 20, useStatus: 1, useRange: 'car', endDate: '2027-09-30' },
-  { id: 6, userName: 'demo', name: '周末特惠券', amount: 8, premise: 30, useStatus: 2, useRange: 'all', endDate: '2026-01-31' },
-  { id: 7, userName: 'demo', name: '酒店首单券', amount: 50, premise: 300, useStatus: 3, useRange: 'hotel', endDate: '2027-03-31' },
+  { id: 1, userName: 'demo', name: '新人立减券', amount: 20, premise: 100, useStatus: 1, useRange: '0', endDate: '2027-12-31' },
+  { id: 2, userName: 'demo', name: '酒店满减券', amount: 30, premise: 200, useStatus: 1, useRange: '1', endDate: '2027-06-30' },
+  { id: 3, userName: 'demo', name: '到店优惠券', amount: 10, premise: 50, useStatus: 1, useRange: '2', endDate: '2027-06-30' },
+  { id: 4, userName: 'demo', name: '家政服务券', amount: 15, premise: 80, useStatus: 1, useRange: '3', endDate: '2027-09-30' },
+  { id: 5, userName: 'demo', name: '拼车出行券', amount: 5, premise: 20, useStatus: 1, useRange: '4', endDate: '2027-09-30' },
+  { id: 6, userName: 'demo', name: '周末特惠券', amount: 8, premise: 30, useStatus: 2, useRange: '0', endDate: '2026-01-31' },
+  { id: 7, userName: 'demo', name: '酒店首单券', amount: 50, premise: 300, useStatus: 3, useRange: '1', endDate: '2027-03-31' },
 ])
 
 const today = () => new Date().toISOString().slice(0, 10)
 
-function usable(c: DemoCoupon, price: number, type: string): boolean {
-  return c.useStatus === 1 && c.endDate >= today() && (c.useRange === 'all' || c.useRange === type) && c.premise <= price
+function usable(c: DemoCoupon, price: number, range: string): boolean {
+  return c.useStatus === 1 && c.endDate >= today() && (c.useRange === '0' || c.useRange === range) && c.premise <= price
 }
 
-/** Marks a coupon of the user used by a payment; false when it cannot be used. */
-export function spendCoupon(id: unknown, userName: string | null, price: number, type: string): boolean {
+/** The user's coupon when it may be used on a payment of `price` for the range; undefined otherwise. */
+export function couponFor(id: unknown, userName: string | null, price: number, range: string): DemoCoupon | undefined {
   const found = coupons().find((c) => String(c.id) === String(id) && c.userName === userName)
-  if (!found || !usable(found, price, type)) return false
-  found.useStatus = 3
-  return true
+  return found && usable(found, price, range) ? found : undefined
+}
+
+/** Marks a coupon of the user used. */
+export function spendCoupon(id: unknown, userName: string | null): void {
+  const found = coupons().find((c) => String(c.id) === String(id) && c.userName === userName)
+  if (found) found.useStatus = 3
 }
 
 const row = ({ userName: _u, ...c }: DemoCoupon, canUse: boolean) => ({ ...c, canUse })
@@ -46,10 +51,10 @@ export const handlers = [
     '/user/coupon/choose',
     ({ user, url }) => {
       const price = Number(url.searchParams.get('price')) || 0
-      const type = url.searchParams.get('type') ?? ''
+      const range = COUPON_RANGE_OF[url.searchParams.get('type') ?? ''] ?? ''
       // The best discount comes first: the pay page preselects the first row.
       const rows = coupons()
-        .filter((c) => c.userName === user && usable(c, price, type))
+        .filter((c) => c.userName === user && usable(c, price, range))
         .sort((a, b) => b.amount - a.amount)
         .map((c) => row(c, true))
       return ok({ rows, total: rows.length })

@@ -30,6 +30,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('the demo hotel demand', () => {
   it('answers 500 before the first post, then gains responding hotels over its first seconds', async () => {
+    setTable('hotelOrders', [])
     expect((await call('/hotelOrder/getOrderLast')).code).toBe(500)
     expect((await call('/hotelOrder/addHotelOrder', demand)).code).toBe(200)
     let last = await call('/hotelOrder/getOrderLast')
@@ -63,15 +64,20 @@ describe('the demo hotel demand', () => {
     expect((await call('/hotelOrder/getOrderLast')).data).toMatchObject({ orderStatus: 5, expire: 0 })
   })
 
-  it('confirms a responding hotel into a paid order with a verification code', async () => {
+  it('turns a responding hotel into a paid order with a verification code once the payment is made', async () => {
     await call('/hotelOrder/addHotelOrder', demand)
     vi.setSystemTime(Date.now() + RESPONSE_DELAYS_MS[0]!)
     const { data } = await call('/hotelOrder/getOrderLast')
-    const reply = await call('/hotelOrder/confirmOrder', { orderId: data.id, hotelId: 501, receiver: '西湖畔精品酒店', payTerminal: 'app', payType: 'wx' })
+    expect((await call('/hotelOrder/confirmOrder', { orderId: data.id, hotelId: 502, receiver: '文三路商务酒店', payTerminal: 'app', payType: 'ali' })).code).toBe(500)
+    const reply = await call('/hotelOrder/confirmOrder', { orderId: data.id, hotelId: 501, receiver: '西湖畔精品酒店', payTerminal: 'app', payType: 'ali' })
     expect(reply.code).toBe(200)
+    expect((await call(`/hotelOrder/getOrderDetail?id=${data.id}`)).data.orderStatus).toBe(1)
+    expect((await call(`/hotelOrder/getVerifyCode?id=${data.id}`)).code).toBe(500)
+    await call(`/demo/alipay/paid?ref=${encodeURIComponent(reply.msg)}`)
     const detail = await call(`/hotelOrder/getOrderDetail?id=${data.id}`)
     expect(detail.data).toMatchObject({ orderStatus: 2, hotelId: 501, receiver: '西湖畔精品酒店' })
     expect(detail.data.hotelList).toHaveLength(1)
-    expect((await call(`/hotelOrder/getVerifyCode?id=${data.id}`)).data).toMatch(/^\d{6}$/)
+    expect((await call(`/hotelOrder/getVerifyCode?id=${data.id}`)).msg).toMatch(/^\d{6}$/)
+    expect((await call('/hotelOrder/getOrderLast')).data).toMatchObject({ id: data.id, orderStatus: 2, hotelId: 501 })
   })
 })

@@ -1,21 +1,16 @@
 import { http, HttpResponse } from 'msw'
 import { route, ok, fail, API } from '../http'
 import { newId } from '../db'
-import { hotelOrders, merchants, latestOf, secondsLeft, type Row } from '../store'
+import { hotelOrders, merchants, latestOf, ownRow, settle, withMerchants, KINDS, type Row } from '../store'
 import { configKeys } from './content'
+import { pics } from './pay'
 
 // A posted demand collects responses for this long; hotels answer over its first seconds so
 // the live view can be seen filling.
 export const DEMAND_SECONDS = 30 * 60
 export const RESPONSE_DELAYS_MS = [4000, 9000, 15000]
 
-const MARKET_PRICES = [199, 268, 328]
-const OWN_ROOMS = [['大床房', '双床房'], ['大床房', '套房'], ['双床房', '家庭房', '大床房']]
-
-interface Plan {
-  merchantId: number
-  at: number
-}
+const EXPIRED = KINDS.hotel.expired
 
 function closedNow(now = new Date()): boolean {
   const [a, b] = String(configKeys().hotel_forbidden ?? '').split('-').map((v) => (v?.trim() ? Number(v) : NaN))
@@ -23,63 +18,14 @@ function closedNow(now = new Date()): boolean {
   return a! < h && h < b!
 }
 
-function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLng = (lng2 - lng1) * rad
-  const s = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2
-  return 12742 * Math.asin(Math.sqrt(s))
-}
-
-/** Expires a live demand whose time is up. */
-function settle(row: Row, now = Date.now()): void {
-  const status = Number(row.orderStatus)
-  if (status <= 1 && Number(row.endsAt) <= now) row.orderStatus = 5
-  else if (status === 0 && responders(row, now).length > 0) row.orderStatus = 1
-}
-
-function responders(row: Row, now = Date.now()): Record<string, unknown>[] {
-  const plan = (row.plan as Plan[] | undefined) ?? []
-  const lng = Number(row.longitude)
-  const lat = Number(row.latitude)
-  return plan
-    .filter((p) => p.at <= now)
-    .map((p, i): Record<string, unknown> | null => {
-      const m = merchants().find((x) => x.id === p.merchantId)
-      if (!m) return null
-      const distance = Number.isFinite(lng) && Number.isFinite(lat) ? km(lng, lat, m.longitude, m.latitude) : 1.2 + i
-      return {
-        id: m.id,
-        name: m.name,
-        address: m.address,
-        phone: m.phone,
-        distance: Math.round(distance * 1000) / 1000,
-        roomType: JSON.stringify(OWN_ROOMS[i % OWN_ROOMS.length]),
-        roomImage: `/profile/demo/room-${m.id}.svg`,
-        marketPrice: MARKET_PRICES[i % MARKET_PRICES.length],
-        longitude: m.longitude,
-        latitude: m.latitude,
-      }
-    })
-    .filter((r): r is Record<string, unknown> => r !== null)
-}
-
-/** The order as the backend returns it: seconds left and the hotels that have answered. */
+/** The order as the backend returns it: seconds left and the hotels that have answered (after payment, the chosen one). */
 export function hotelOrderView(row: Row, now = Date.now()): Record<string, unknown> {
-  settle(row, now)
-  const { plan: _plan, endsAt, createdAt: _c, ...rest } = row
-  const chosen = row.hotelId
-  const hotels = responders(row, now)
-  const status = Number(row.orderStatus)
-  return {
-    ...rest,
-    expire: status <= 1 ? secondsLeft(endsAt, now) : 0,
-    hotelList: status >= 2 && chosen !== undefined ? hotels.filter((h) => h.id === chosen) : hotels,
-  }
+  settle(row, EXPIRED, now)
+  return withMerchants(row, 'hotelList', 'hotelId')
 }
 
 function ownOrder(user: string | null, id: unknown): Row | undefined {
-  return hotelOrders().find((r) => String(r.id) === String(id) && r.userName === user)
+  return ownRow(hotelOrders(), id, user)
 }
 
 const stamp = (ms = Date.now()) => new Date(ms + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
@@ -128,7 +74,7 @@ export const handlers = [
       }
       if (body.price === undefined || body.price === '' || !Number.isFinite(Number(body.price))) return fail('出价金额有误')
       const live = latestOf(hotelOrders(), user)
-      if (live) settle(live)
+      if (live) settle(live, EXPIRED)
       if (live && Number(live.orderStatus) <= 1) return fail('您有进行中的酒店需求')
       const now = Date.now()
       const hotels = merchants().filter((m) => m.kind === 'hotel')
@@ -137,7 +83,8 @@ export const handlers = [
         userName: user!,
         createdAt: now,
         endsAt: now + DEMAND_SECONDS * 1000,
-        plan: hotels.map((m, i) => ({ merchantId: m.id, at: now + (RESPONSE_DELAYS_MS[i] ?? 20000 + i * 5000) })),
+        plan: hotels.map((m, i) => ({ id: m.id, at: now + (RESPONSE_DELAYS_MS[i] ?? 20000 + i * 5000) })),
+        responders: [],
         orderStatus: 0,
         price: body.price,
         hotelType: body.hotelType,
@@ -173,34 +120,14 @@ export const handlers = [
     ({ body, user }) => {
       const row = ownOrder(user, body.orderId)
       if (!row) return fail('订单不存在')
-      settle(row)
-      if (Number(row.orderStatus) > 1) return fail('订单状态已变更，无法取消')
+      settle(row, EXPIRED)
+      if (Number(body.orderStatus) !== Number(row.orderStatus)) return fail('订单状态已变更，请刷新')
+      if (Number(row.orderStatus) > 2) return fail('当前状态不可取消')
       row.orderStatus = 4
+      delete row.endsAt
+      row.plan = []
       row.cancelTime = stamp()
       return ok()
-    },
-    { auth: true },
-  ),
-  route(
-    'post',
-    '/hotelOrder/confirmOrder',
-    ({ body, user, url }) => {
-      const row = ownOrder(user, body.orderId)
-      if (!row) return fail('订单不存在')
-      settle(row)
-      if (Number(row.orderStatus) > 1) return fail('订单状态已变更')
-      const hotel = responders(row).find((h) => String(h.id) === String(body.hotelId))
-      if (!hotel) return fail('该酒店未响应此需求')
-      Object.assign(row, {
-        orderStatus: 2,
-        hotelId: hotel.id,
-        receiver: hotel.name,
-        couponId: body.couponId ?? null,
-        payType: body.payType,
-        confirmTime: stamp(),
-        verifyCode: String(100000 + (Number(row.id) * 7919) % 900000),
-      })
-      return ok({ msg: `demo-hotel-${row.id}`, data: { code: `${url.origin}/#/demo-pay/hotel-${row.id}` } })
     },
     { auth: true },
   ),
@@ -215,24 +142,17 @@ export const handlers = [
   ),
   route(
     'get',
-    '/hotelOrder/getVerifyCode',
-    ({ url, user }) => {
-      const row = ownOrder(user, url.searchParams.get('id'))
-      if (!row) return fail('订单不存在')
-      return Number(row.orderStatus) === 2 ? ok({ data: row.verifyCode }) : fail('该订单无需核销')
-    },
-    { auth: true },
-  ),
-  route(
-    'get',
     '/hotel/receivedHotel',
     ({ url, user }) => {
       const row = ownOrder(user, url.searchParams.get('orderId'))
       if (!row) return fail('订单不存在')
+      settle(row, EXPIRED)
       const hotelId = url.searchParams.get('hotelId')
-      const hotel = responders(row).find((h) => String(h.id) === hotelId)
+      const view = withMerchants({ ...row, orderStatus: 1, responders: [...((row.responders as number[]) ?? []), ...((row.chosen as number[]) ?? [])] }, 'hotelList', 'hotelId')
+      const hotel = (view.hotelList as Record<string, unknown>[]).find((h) => String(h.id) === hotelId)
       const m = merchants().find((x) => String(x.id) === hotelId)
       if (!hotel || !m) return fail('该酒店未响应此需求')
+      const rooms = JSON.parse(String(hotel.roomType)) as string[]
       return ok({
         data: {
           id: m.id,
@@ -241,18 +161,23 @@ export const handlers = [
           phone: m.phone,
           latitude: m.latitude,
           longitude: m.longitude,
-          images: hotel.roomImage,
+          images: m.images || pics(`hotel${m.id}`, 3),
           tag: '免费停车,含早餐,近地铁',
           hotelType: row.hotelType,
-          starLevel: row.starLevel,
-          arriveTime: '14:00',
-          leaveTime: '12:00',
+          starLevel: m.score,
+          arriveTime: '14:00以后',
+          leaveTime: '12:00以前',
           room: {
-            roomName: (JSON.parse(String(hotel.roomType)) as string[])[0],
+            roomName: `豪华${rooms[0]}`,
             marketPrice: hotel.marketPrice,
-            facility: '独立卫浴,空调,免费WiFi,电视',
-            config: '1.8米大床,可住2人',
-            images: hotel.roomImage,
+            facility: '独立卫浴、24小时热水、免费WiFi、智能电视、空调',
+            config: JSON.stringify([
+              { icon: '/demo/pic/icon-bed.svg', value: '1.8米大床' },
+              { icon: '/demo/pic/icon-area.svg', value: '32㎡' },
+              { icon: '/demo/pic/icon-window.svg', value: '有窗' },
+              { icon: '/demo/pic/icon-people.svg', value: '可住2人' },
+            ]),
+            images: `${hotel.roomImage},${pics(`room${m.id}`, 1)}`,
           },
         },
       })

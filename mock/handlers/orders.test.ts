@@ -3,7 +3,7 @@ import { setStorageSync } from '@/host/storage'
 import { homeOrders, hotelOrders } from '../store'
 import { getChooseTicketsApi, getTicketsApi } from '@/api/coupon'
 import { afterSaleDetail, applyAfterSale, cancelAfterSale, finishAfterSale, getAfterSale } from '@/api/afterSale'
-import { cancelHotelOrder, isWechatPay, shopOrderList, surePayChangeStatusHotel } from '@/api/order'
+import { cancelHotelOrder, shopOrderList } from '@/api/order'
 import { RequestFailure } from '@/utils/request'
 
 beforeEach(() => setStorageSync('token', 'demo-token'))
@@ -34,14 +34,17 @@ describe('demo after-sale', () => {
     [finishAfterSale, 4.7, 1],
   ])('opens a request on a finished order, then withdraws or finishes it', async (close, after, finished) => {
     homeOrders().push(order({ orderStatus: 4.5 }))
+    const o1 = () => homeOrders().find((o) => o.id === 'o1')!
+    const total = async (handleStatus: number) => (await getAfterSale({ handleStatus, pageNum: 1, pageSize: 10 })).total ?? 0
+    const [open, done] = [await total(1), await total(2)]
     await applyAfterSale({ id: 'o1', refundText: '漏水', refundImages: '/a.jpg,' })
-    expect(homeOrders()[0]!.orderStatus).toBe(4.6)
+    expect(o1().orderStatus).toBe(4.6)
     expect((await afterSaleDetail('o1')).data).toEqual({ refundText: '漏水', refundImages: '/a.jpg,' })
-    expect((await getAfterSale({ handleStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(1)
+    expect(await total(1)).toBe(open + 1)
     await close({ orderId: 'o1' })
-    expect(homeOrders()[0]!.orderStatus).toBe(after)
-    expect((await getAfterSale({ handleStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(0)
-    expect((await getAfterSale({ handleStatus: 2, pageNum: 1, pageSize: 10 })).total).toBe(finished)
+    expect(o1().orderStatus).toBe(after)
+    expect(await total(1)).toBe(open)
+    expect(await total(2)).toBe(done + finished)
   })
 
   it('refuses a request on an order still in service', async () => {
@@ -50,22 +53,12 @@ describe('demo after-sale', () => {
   })
 })
 
-describe('fallback order calls', () => {
-  it('confirms a responded hotel order with a coupon and reports the payment once', async () => {
-    hotelOrders().push(order({ orderStatus: 1 }))
-    const reply = await surePayChangeStatusHotel({ orderId: 'o1', couponId: 2, payTerminal: 'app', payType: 'ali', receiver: '酒店', hotelId: 501 })
-    expect(reply.msg).toBeTruthy()
-    expect(reply.data?.code).toMatch(/^http/)
-    expect(hotelOrders()[0]).toMatchObject({ orderStatus: 2, hotelId: 501 })
-    expect((await getTicketsApi({ useStatus: 3 })).rows?.map((c) => c.id)).toContain(2)
-    expect((await isWechatPay()).data).toBe(true)
-    expect((await isWechatPay()).data).toBe(false)
-  })
-
+describe('order cancels', () => {
   it('cancels only with the status last loaded', async () => {
     hotelOrders().push(order({ orderStatus: 1 }))
     await expect(cancelHotelOrder({ orderId: 'o1', orderStatus: 0 })).rejects.toBeInstanceOf(RequestFailure)
+    const waiting = (await shopOrderList({ orderStatus: 1, pageNum: 1, pageSize: 10 })).total ?? 0
     await cancelHotelOrder({ orderId: 'o1', orderStatus: 1 })
-    expect((await shopOrderList({ orderStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(0)
+    expect((await shopOrderList({ orderStatus: 1, pageNum: 1, pageSize: 10 })).total).toBe(waiting - 1)
   })
 })

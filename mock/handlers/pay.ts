@@ -1,27 +1,33 @@
 import { HttpResponse } from 'msw'
 import { route, ok, fail, type Ctx } from '../http'
-import { hotelOrders, shopOrders, homeOrders, tripOrders, carOrders, merchants, type Row } from '../store'
-import { openPayment, payments, type PayKind } from '../payments'
+import { KINDS, merchants, ownRow, settle, answeringProvider, type OrderKind } from '../store'
+import { openPayment, payNow, payments } from '../payments'
 
-const kinds: { kind: PayKind; path: string; rows: () => Row[]; field: 'hotelId' | 'shopId' | 'userName' }[] = [
-  { kind: 'hotel', path: '/hotelOrder/confirmOrder', rows: hotelOrders, field: 'hotelId' },
-  { kind: 'shop', path: '/shopOrder/confirmOrder', rows: shopOrders, field: 'shopId' },
-  { kind: 'home', path: '/homeOrder/confirmOrder', rows: homeOrders, field: 'userName' },
-  { kind: 'run', path: '/tripOrder/confirmOrder', rows: tripOrders, field: 'userName' },
-  { kind: 'car', path: '/driver/carOrder/confirmOrder', rows: carOrders, field: 'userName' },
+// The confirm calls of every kind: the chosen provider must have answered the demand; the
+// reply opens a demo payment, and the order turns paid only when that payment is made.
+
+const confirmPaths: [OrderKind, string][] = [
+  ['hotel', '/hotelOrder/confirmOrder'],
+  ['shop', '/shopOrder/confirmOrder'],
+  ['home', '/homeOrder/confirmOrder'],
+  ['run', '/tripOrder/confirmOrder'],
+  ['car', '/driver/carOrder/confirmOrder'],
 ]
 
-const tableOf: Record<PayKind, () => Row[]> = { hotel: hotelOrders, shop: shopOrders, home: homeOrders, run: tripOrders, car: carOrders }
-
-function confirm(kind: (typeof kinds)[number]) {
+function confirm(kind: OrderKind) {
+  const rule = KINDS[kind]
   return ({ body, user, url }: Ctx) => {
-    const order = kind.rows().find((r) => String(r.id) === String(body.orderId) && r.userName === user)
+    const order = ownRow(rule.rows(), body.orderId, user)
     if (!order) return fail('订单不存在')
+    settle(order, rule.expired)
     if (Number(order.orderStatus) >= 2) return fail('订单已支付')
-    const provider = body[kind.field]
-    if (provider === undefined || provider === null || provider === '') return fail('请选择服务方')
+    if (Number(order.orderStatus) !== 1) return fail('订单状态已变更')
+    const named = body[rule.provider]
+    if (named === undefined || named === null || named === '') return fail('请选择服务方')
     if (body.payType !== 'wx' && body.payType !== 'ali') return fail('请选择支付方式')
-    return ok(openPayment(kind.kind, order, user!, { couponId: body.couponId, payType: body.payType, receiver: body.receiver, provider: { [kind.field]: provider } }, url.origin))
+    const providerId = answeringProvider(kind, order, named)
+    if (providerId === undefined) return fail('该服务方未响应此需求')
+    return openPayment(kind, order, user!, { couponId: body.couponId, payType: body.payType, receiver: body.receiver, providerId, provider: { [rule.provider]: named } }, url.origin)
   }
 }
 
@@ -38,40 +44,7 @@ function picture(name: string): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
-const pics = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `/demo/pic/${prefix}-${i + 1}.svg`).join(',')
-
-function receivedHotel({ url }: Ctx) {
-  const m = merchants().find((r) => r.kind === 'hotel' && String(r.id) === url.searchParams.get('hotelId'))
-  if (!m) return fail('酒店不存在')
-  return ok({
-    data: {
-      id: m.id,
-      name: m.name,
-      address: m.address,
-      phone: m.phone,
-      latitude: m.latitude,
-      longitude: m.longitude,
-      images: m.images || pics(`hotel${m.id}`, 3),
-      tag: '免费停车,含早餐,近地铁',
-      hotelType: m.score,
-      starLevel: m.score,
-      arriveTime: '14:00以后',
-      leaveTime: '12:00以前',
-      room: {
-        roomName: '豪华大床房',
-        marketPrice: 468,
-        facility: '独立卫浴、24小时热水、免费WiFi、智能电视、空调',
-        config: JSON.stringify([
-          { icon: '/demo/pic/icon-bed.svg', value: '1.8米大床' },
-          { icon: '/demo/pic/icon-area.svg', value: '32㎡' },
-          { icon: '/demo/pic/icon-window.svg', value: '有窗' },
-          { icon: '/demo/pic/icon-people.svg', value: '可住2人' },
-        ]),
-        images: pics(`room${m.id}`, 2),
-      },
-    },
-  })
-}
+export const pics = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `/demo/pic/${prefix}-${i + 1}.svg`).join(',')
 
 function receivedShop({ url }: Ctx) {
   const m = merchants().find((r) => r.kind === 'shop' && String(r.id) === url.searchParams.get('shopId'))
@@ -104,18 +77,11 @@ function receivedShop({ url }: Ctx) {
 }
 
 function paid({ url }: Ctx) {
-  const payment = payments().find((p) => p.ref === url.searchParams.get('ref'))
-  if (!payment) return fail('支付单不存在')
-  if (!payment.paid) {
-    payment.paid = true
-    const order = tableOf[payment.kind]().find((r) => String(r.id) === payment.orderId)
-    if (order) Object.assign(order, { orderStatus: 2, payTime: Date.now(), amount: payment.amount, verifyCode: String(10000000 + (Number(payment.orderId) * 7919) % 90000000) })
-  }
-  return ok()
+  return payNow(url.searchParams.get('ref')) ? ok() : fail('支付单不存在或订单状态已变更')
 }
 
 export const handlers = [
-  ...kinds.map((k) => route('post', k.path, confirm(k), { auth: true })),
+  ...confirmPaths.map(([kind, path]) => route('post', path, confirm(kind), { auth: true })),
   // The app asks without naming an order: it hears of the user's newest unreported payment once.
   route(
     'get',
@@ -141,6 +107,5 @@ export const handlers = [
   ),
   route('get', '/demo/alipay/paid', paid),
   route('get', '/demo/pic/:name', ({ params }) => picture(String(params.name ?? ''))),
-  route('get', '/hotel/receivedHotel', receivedHotel, { auth: true }),
   route('get', '/shop/receivedShop', receivedShop, { auth: true }),
 ]

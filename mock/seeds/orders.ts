@@ -1,8 +1,8 @@
 import type { Row } from '../store'
 
 // Earlier orders of the demo user, per kind and status group. The newest of each kind is
-// finished, so the send tab opens on its forms until the user posts. `endsAt` (ms) is when the
-// current phase's countdown ends; replies turn it into `expire` seconds.
+// finished, so the send tab opens on its forms until the user posts. The row fields are those
+// of mock/store.ts: `endsAt` (ms) ends the current phase, `responders` answered, `chosen` was paid.
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -41,13 +41,13 @@ export const hotelOrderSeed = (): Row[] => {
   const now = Date.now()
   return [
     row('H', 1, 2 * HOUR, 3, {
-      price: 420, roomTypes: ROOM, hotelType: '四星级', beginTime: `${day(now - 2 * HOUR)},${day(now + DAY)}`,
+      price: 420, roomTypes: ROOM, hotelType: '四星级', beginTime: day(now - 2 * HOUR), endTime: day(now + DAY),
       location: '杭州市西湖区文三路90号', verifyTime: stamp(now - HOUR), chosen: [501], additional: '需要安静的房间',
     }),
-    row('H', 2, DAY, 0, { price: 300, roomTypes: JSON.stringify(['大床房']), hotelType: '三星级', beginTime: `${day(now + DAY)},${day(now + 2 * DAY)}`, location: '杭州市西湖区文三路90号', endsAt: now + 25 * MIN }),
-    row('H', 3, 2 * DAY, 1, { price: 380, roomTypes: ROOM, hotelType: '四星级', beginTime: `${day(now + DAY)},${day(now + 3 * DAY)}`, location: '杭州市西湖区文三路90号', endsAt: now + 18 * MIN, responders: [501, 502, 503] }),
-    row('H', 4, 3 * DAY, 2, { price: 350, roomTypes: JSON.stringify(['双床房']), hotelType: '五星级', beginTime: `${day(now)},${day(now + DAY)}`, location: '杭州市上城区解放路1号', endsAt: now + 3 * HOUR, chosen: [503] }),
-    row('H', 5, 10 * DAY, 4, { price: 260, roomTypes: JSON.stringify(['大床房']), hotelType: '经济型', beginTime: `${day(now - 10 * DAY)},${day(now - 9 * DAY)}`, location: '杭州市西湖区文三路90号', verifyTime: stamp(now - 9 * DAY), chosen: [502] }),
+    row('H', 2, DAY, 0, { price: 300, roomTypes: JSON.stringify(['大床房']), hotelType: '三星级', beginTime: day(now + DAY), endTime: day(now + 2 * DAY), location: '杭州市西湖区文三路90号', endsAt: now + 25 * MIN }),
+    row('H', 3, 2 * DAY, 1, { price: 380, roomTypes: ROOM, hotelType: '四星级', beginTime: day(now + DAY), endTime: day(now + 3 * DAY), location: '杭州市西湖区文三路90号', endsAt: now + 18 * MIN, responders: [501, 502, 503] }),
+    row('H', 4, 3 * DAY, 2, { price: 350, roomTypes: JSON.stringify(['双床房']), hotelType: '五星级', beginTime: day(now), endTime: day(now + DAY), location: '杭州市上城区解放路1号', endsAt: now + 3 * HOUR, chosen: [503] }),
+    row('H', 5, 10 * DAY, 4, { price: 260, roomTypes: JSON.stringify(['大床房']), hotelType: '经济型', beginTime: day(now - 10 * DAY), endTime: day(now - 9 * DAY), location: '杭州市西湖区文三路90号', verifyTime: stamp(now - 9 * DAY), chosen: [502] }),
   ]
 }
 

@@ -8,33 +8,41 @@ function page(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
 }
 
-function register<K extends keyof PageInstance['hooks']>(kind: K, hook: PageInstance['hooks'][K][number]): void {
+export type Unregister = () => void
+
+/** Adds a hook to the page; the result takes it off again (a component that unmounts before its page). */
+function register<K extends keyof PageInstance['hooks']>(kind: K, hook: PageInstance['hooks'][K][number]): Unregister {
   const p = page()
-  if (!p) return
-  ;(p.hooks[kind] as unknown[]).push(hook)
+  if (!p) return () => undefined
+  const list = p.hooks[kind] as unknown[]
+  list.push(hook)
+  return () => {
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  }
 }
 
 /** Once, when the page is created, with its decoded query. */
-export function onLoad(hook: LoadHook): void {
-  register('load', hook)
+export function onLoad(hook: LoadHook): Unregister {
+  return register('load', hook)
 }
 
 /** Each time the page becomes the top page (the first time included) or the app comes back. */
-export function onShow(hook: Hook): void {
-  register('show', hook)
+export function onShow(hook: Hook): Unregister {
+  return register('show', hook)
 }
 
-export function onHide(hook: Hook): void {
-  register('hide', hook)
+export function onHide(hook: Hook): Unregister {
+  return register('hide', hook)
 }
 
-export function onUnload(hook: Hook): void {
-  register('unload', hook)
+export function onUnload(hook: Hook): Unregister {
+  return register('unload', hook)
 }
 
 /** The page's scroll area came within 50 px of its end. */
-export function onReachBottom(hook: Hook): void {
-  register('reachBottom', hook)
+export function onReachBottom(hook: Hook): Unregister {
+  return register('reachBottom', hook)
 }
 
 /** The query the page was opened with (empty outside a page). */

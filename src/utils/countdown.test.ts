@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mountPage } from '@/test/page'
 import { formatCountdown, useCountdown } from './countdown'
 
 describe('formatCountdown', () => {
@@ -57,5 +59,28 @@ describe('useCountdown', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(c.text.value).toBe('已超时')
     expect(onEnd).not.toHaveBeenCalled()
+  })
+})
+
+describe('useCountdown inside a page', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('takes its page hooks off again when its component unmounts before the page', async () => {
+    const Card = defineComponent({
+      setup() {
+        useCountdown().start(60)
+        return () => h('i')
+      },
+    })
+    const cards = ref(2)
+    const Page = defineComponent({ setup: () => () => h('div', Array.from({ length: cards.value }, (_, i) => h(Card, { key: i }))) })
+    const page = await mountPage(Page)
+    const count = () => page.page.hooks.hide.length + page.page.hooks.unload.length
+    expect(count()).toBe(4)
+    cards.value = 0
+    await nextTick()
+    expect(count()).toBe(0)
+    page.unmount()
   })
 })

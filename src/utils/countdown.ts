@@ -59,9 +59,12 @@ export function useCountdown(options: CountdownOptions = {}) {
   }
 
   if (getCurrentInstance()) {
-    if (!options.keepOnHide) onHide(clear)
-    onUnload(clear)
-    onBeforeUnmount(clear)
+    // A card on a list unmounts long before its page: its page hooks must go with it.
+    const offs = [onUnload(clear), ...(options.keepOnHide ? [] : [onHide(clear)])]
+    onBeforeUnmount(() => {
+      clear()
+      offs.forEach((off) => off())
+    })
   }
 
   const text = computed(() => formatCountdown(remaining.value))
