@@ -3,7 +3,7 @@ import { paged, table } from '../db'
 import { projects, type Row } from '../store'
 import { boardProjectSeed } from '../seeds/projects'
 import { certifications } from './account'
-import { publicOrder } from './orders'
+import { publicOrder } from '../store'
 
 // Project publishing, the list of projects a user sees, and declared interest.
 
