@@ -142,6 +142,18 @@ describe('responding hotel or shop', () => {
     expect(w.find('.back').exists()).toBe(true)
   })
 
+  it.each([
+    ['a hotel id of "null"', { ...hotelQuery(), hotelId: 'null' }],
+    ['no hotel id', { ...hotelQuery(), hotelId: '' }],
+    ['an order id of "[]"', { ...hotelQuery(), orderId: '[]' }],
+    ['a shop without its shop id', { ...shopQuery(), shopId: undefined as unknown as string }],
+  ])('asks the backend nothing and shows the empty state for %s', async (_, query) => {
+    const asked = backend(hotel)
+    const w = await open(query)
+    expect(asked).toHaveLength(0)
+    expect(w.text()).toContain('暂无商家信息')
+  })
+
   it('says "请安装地图软件" and locates nothing when no map app is installed', async () => {
     backend(hotel)
     const w = await open(hotelQuery())
