@@ -69,7 +69,8 @@ export interface GoodsEntry {
 
 // Ids arrive as address texts; one that is missing or spoilt ("null", "[]"...) would only ask the
 // backend for nothing.
-const isId = (v: unknown): v is string => typeof v === 'string' && /^\d+$/.test(v)
+const isId = (v: unknown): v is string =>
+  typeof v === 'string' && /^[A-Za-z0-9_-]+$/.test(v) && !['null', 'undefined', 'NaN'].includes(v)
 
 const LOCATE_FAILURES = { denied: '请打开系统定位', unavailable: '位置信息不可用', timeout: '获取超时，请重试' } as const
 
