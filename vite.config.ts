@@ -23,7 +23,14 @@ export default defineConfig({
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  server: { port: Number(process.env.PORT ?? 5173), strictPort: true },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    // Vant's per-component styles are imported by the auto-import plugin, which the dependency
+    // scan never sees: transforming every page up front finds them all in the first optimisation,
+    // instead of one page after another forcing a reload of the open app.
+    warmup: { clientFiles: ['./src/**/*.vue'] },
+  },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   build: {
     manifest: true,

@@ -156,7 +156,7 @@ const SHOWS: Shows[] = [
   {
     name: 'shop name and address',
     page: 'subPackages/hotelDetail/hotelDetail',
-    url: `/subPackages/hotelDetail/hotelDetail?type=${encodeURIComponent('到店消费')}&shopId=1&orderId=1&orderStatus=1&price=300&receiver=x`,
+    url: `/subPackages/hotelDetail/hotelDetail?type=${encodeURIComponent('到店消费')}&shopId=601&orderId=1&orderStatus=1&price=300&receiver=x`,
     poison: (page, payload) =>
       page.evaluate((payload) => {
         for (const m of window.__demo!.db.table<{ name: string; address: string }[]>('merchants', () => [])()) {

@@ -1,12 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
 
-declare global {
-  interface Window {
-    __sendTabEmit?: (name: string, payload?: unknown) => void
-  }
-}
-
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
 const SEND = 'pages/send/send'
@@ -34,7 +28,11 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
   await expect(tab.locator('[data-test=ticket]')).toContainText('待评价')
   await expect(tab.locator('[data-test=address]')).toHaveText(/添加服务地址/)
 
-  await page.evaluate((a) => window.__sendTabEmit!('backAddress', a), ADDRESS)
+  // what the address list hands back when the user picks an address, on the app's event bus
+  await page.evaluate(async (a) => {
+    const bus = (await import(/* @vite-ignore */ '/src/host/bus.ts' as string)) as { $emit: (name: string, payload: unknown) => void }
+    bus.$emit('backAddress', a)
+  }, ADDRESS)
   await expect(tab.locator('[data-test=address]')).toContainText('文三路90号3幢501')
 
   await tab.locator('[data-test=type-row]').click()

@@ -6,7 +6,17 @@ import type { Fault } from '../mock/faults'
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
 const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
-const liveHotelOrder = { id: 1, orderStatus: 1, price: 300, roomTypes: '["大床房"]' }
+const liveHotelOrder = { id: 'HE2E901', orderStatus: 1, price: 300, roomTypes: '["大床房"]' }
+
+/** Gives the demo user a hotel demand that a hotel has answered, ten minutes left to pay. */
+async function seedLiveHotelOrder(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!window.__demo)
+  await page.evaluate((order) => {
+    const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
+    const now = Date.now()
+    orders.push({ ...order, userName: 'demo', createdAt: now, endsAt: now + 600_000, responders: [501], hotelType: '三星级', location: '杭州市西湖区文三路90号' })
+  }, liveHotelOrder)
+}
 
 // Pages with a countdown: how to get there with the countdown running, and the ways off it that
 // apply (a root page has no back).
@@ -42,12 +52,17 @@ const TICKING: Ticking[] = [
   {
     name: 'send tab live view',
     page: 'pages/send/send',
-    ways: ['replace', 'relaunch', 'tab'],
+    // the hotel countdown goes on while the tab is only hidden (every show restarts it from the
+    // server): only closing the tab must stop it
+    ways: ['relaunch'],
     start: async (page) => {
       await openApp(page, { hash: '/pages/send/send', signedIn: true })
+      await expect(topPage(page, 'pages/send/send')).toBeVisible()
+      await page.waitForFunction(() => !!window.__demo)
       await page.evaluate(() => {
         const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
-        orders.push({ id: 901, userName: 'demo', createdAt: Date.now(), orderStatus: 0, endTime: Date.now() + 600_000, expire: 600 })
+        const now = Date.now()
+        orders.push({ id: 'HE2E902', userName: 'demo', createdAt: now, orderStatus: 0, endsAt: now + 600_000, responders: [], price: 300, roomTypes: '["大床房"]' })
       })
       await leave(page, 'tab')
       await page.evaluate(async () => (await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)).switchTab('/pages/send/send'))
@@ -60,6 +75,7 @@ const TICKING: Ticking[] = [
     start: async (page) => {
       await openApp(page, { hash: '/pages/index/index', signedIn: true })
       await expect(topPage(page, 'pages/index/index')).toBeVisible()
+      await seedLiveHotelOrder(page)
       await open(page, `/subPackages/orderDetail/orderDetail?item=${json(liveHotelOrder)}&type=1&title=0`)
     },
   },
@@ -135,8 +151,20 @@ const BURSTS: Burst[] = [
     name: 'submit demand',
     page: 'pages/send/send',
     path: '/hotelOrder/addHotelOrder',
-    setUp: (page) => openApp(page, { hash: '/pages/send/send', signedIn: true }),
-    target: (page) => topPage(page, 'pages/send/send').getByRole('button', { name: '立即发布' }),
+    setUp: async (page) => {
+      await openApp(page, { hash: '/pages/send/send', signedIn: true })
+      const send = topPage(page, 'pages/send/send')
+      await expect(send).toBeVisible()
+      await page.waitForFunction(() => !!window.__demo)
+      // open all day, so the form posts rather than showing the closed-hours notice
+      await page.evaluate(() => window.__demo!.db.setTable('configKeys', { 'weixin.open': '1', hidden: '1', hotel_forbidden: '0-0', logout: '1' }))
+      await expect(send.locator('[data-test=place]')).not.toHaveText('请选择')
+      await send.locator('[data-test=room-row]').click()
+      await page.locator('[data-test=room-ok]').click()
+      await expect(send.locator('[data-test=room-row]')).not.toContainText('请选择')
+      await send.locator('[data-test=bid]').fill('168')
+    },
+    target: (page) => topPage(page, 'pages/send/send').locator('[data-test=submit]'),
     once: async (page) => expect((await toastsShown(page)).filter((t) => /成功/.test(t)).length).toBeLessThanOrEqual(1),
   },
   {
@@ -144,7 +172,10 @@ const BURSTS: Burst[] = [
     page: 'subPackages/orderDetail/orderDetail',
     path: '/hotelOrder/userCancel',
     setUp: async (page) => {
-      await openApp(page, { hash: `/subPackages/orderDetail/orderDetail?item=${json(liveHotelOrder)}&type=1&title=0`, signedIn: true })
+      await openApp(page, { hash: '/pages/index/index', signedIn: true })
+      await expect(topPage(page, 'pages/index/index')).toBeVisible()
+      await seedLiveHotelOrder(page)
+      await open(page, `/subPackages/orderDetail/orderDetail?item=${json(liveHotelOrder)}&type=1&title=0`)
       await topPage(page, 'subPackages/orderDetail/orderDetail').getByRole('button', { name: '取消订单' }).click()
     },
     target: (page) => page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }),
@@ -179,7 +210,8 @@ for (const b of BURSTS) {
       await b.setUp(page)
       const before = await stackPaths(page)
       const callsBefore = calls
-      expect(await tapFive(page, b.target(page))).toBeLessThan(100)
+      // the burst must land while the first request is still held back
+      expect(await tapFive(page, b.target(page))).toBeLessThan(400)
       await b.once(page, before)
       await page.waitForTimeout(800)
       if (b.path) expect(calls - callsBefore).toBe(1)

@@ -32,7 +32,10 @@ test('posts an in-store demand from the home tab entry and lands on the result p
 
   const form = topPage(page, STORE)
   await expect(page.locator('.host-title-bar, .title-bar').getByText('到店消费').first()).toBeVisible()
-  await expect(form.locator('[data-row="place"]')).toContainText('文三路90号')
+  // the row starts on the device's located place
+  const located = await page.evaluate(() => (JSON.parse(localStorage.getItem('qv:locationInfo') ?? 'null') as { formatted_address?: string } | null)?.formatted_address)
+  expect(located).toMatch(/^浙江省杭州市西湖区/)
+  await expect(form.locator('[data-row="place"]')).toContainText(located!)
   await expect(form.locator('.carousel img').first()).toBeVisible()
   await expect(form.locator('.rules-card')).toContainText('到店消费规则')
   await shot(page, 'store-form')
@@ -83,7 +86,8 @@ test('posts an in-store demand from the home tab entry and lands on the result p
       price: '88',
       serviceType: '休闲娱乐-足疗按摩',
       beginTime: `${day.y}-${day.m}-${day.d} 19:00`,
-      city: '浙江省/杭州市/西湖区',
+      // the picked place's own district, not the device's
+      city: '浙江省/杭州市/上城区',
       longitude: '120.169',
       latitude: '30.243',
       additional: '两位，靠窗',

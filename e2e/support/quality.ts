@@ -160,6 +160,8 @@ export async function open(page: Page, url: string): Promise<void> {
 
 /** Five taps on the centre of `target` as fast as the browser takes them; gives their span in ms. */
 export async function tapFive(page: Page, target: Locator): Promise<number> {
+  // a popup still sliding in would move the button from under the taps
+  await target.click({ trial: true })
   const box = (await target.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2

@@ -33,6 +33,28 @@ describe('feedback', () => {
     expect(texts(visibleToasts())).not.toContain('加载中...')
   })
 
+  it('does not show a text again while the same text is on screen, and does once it has gone', async () => {
+    showToast({ title: '服务暂时不可用', duration: 100 })
+    await settle()
+    const first = visibleToasts()
+    showToast({ title: '服务暂时不可用', duration: 100 })
+    await settle()
+    expect(visibleToasts()).toHaveLength(1)
+    expect(visibleToasts()[0]).toBe(first[0])
+    await new Promise((r) => setTimeout(r, 200))
+    showToast({ title: '服务暂时不可用', duration: 2000 })
+    await settle()
+    expect(visibleToasts().filter((el) => !first.includes(el))).toHaveLength(1)
+  })
+
+  it('replaces a toast by one with another text', async () => {
+    showToast({ title: '第一条' })
+    showToast({ title: '第二条' })
+    await settle()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(texts(visibleToasts())).toEqual(['第二条'])
+  })
+
   it('does nothing on hideLoading when no indicator is shown', () => {
     expect(() => hideLoading()).not.toThrow()
     expect(isLoadingShown()).toBe(false)

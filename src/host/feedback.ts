@@ -17,23 +17,35 @@ export interface ToastOptions {
 }
 
 let textToast: ToastWrapperInstance | null = null
+let textShown: string | null = null
 
+// Calls that fail together (a page loading several rows from one backend that is down) would
+// otherwise flash the same message once per call: a text already on screen is not shown again.
 export function showToast(options: ToastOptions): void {
+  if (textToast && textShown === options.title) return
   textToast?.close()
   const duration = options.duration ?? 1500
   const icon = options.icon ?? 'none'
-  textToast = vantToast({
+  const toast: ToastWrapperInstance = vantToast({
     message: options.title,
     duration,
     type: icon === 'none' ? 'text' : icon === 'loading' ? 'loading' : icon === 'success' ? 'success' : 'fail',
     className: 'host-toast',
     wordBreak: 'break-word',
+    onClose: () => {
+      if (textToast !== toast) return
+      textToast = null
+      textShown = null
+    },
   })
+  textToast = toast
+  textShown = options.title
 }
 
 export function hideToast(): void {
   textToast?.close()
   textToast = null
+  textShown = null
 }
 
 let loadingToast: ToastWrapperInstance | null = null

@@ -67,6 +67,11 @@ export interface GoodsEntry {
   num?: number | string
 }
 
+// Ids arrive as address texts; one that is missing or spoilt ("null", "[]"...) would only ask the
+// backend for nothing.
+const isId = (v: unknown): v is string =>
+  typeof v === 'string' && /^[A-Za-z0-9_-]+$/.test(v) && !['null', 'undefined', 'NaN'].includes(v)
+
 const LOCATE_FAILURES = { denied: '请打开系统定位', unavailable: '位置信息不可用', timeout: '获取超时，请重试' } as const
 
 export function useHotelDetail() {
@@ -89,6 +94,11 @@ export function useHotelDetail() {
 
   async function load(q: Query) {
     query.value = q
+    const merchantId = q.type === '酒店' ? q.hotelId : q.shopId
+    if (!isId(q.orderId) || !isId(merchantId)) {
+      loaded.value = true
+      return
+    }
     let reply
     try {
       reply =
