@@ -80,8 +80,8 @@ export const homeOrderSeed = (): Row[] => {
 
 const tripBase = {
   boxType: '文件', boxWeight: '1', boxImages: '',
-  startLocation: '杭州市西湖区文三路90号', startContactName: '体验用户', startSex: 0, startContactPhone: '13800138000', startLatitude: '30.2799', startLongitude: '120.1302',
-  endLocation: '杭州市上城区解放路1号', endContactName: '王女士', endSex: 1, endContactPhone: '13911112222', endLatitude: '30.2537', endLongitude: '120.1701',
+  startLocation: '杭州市西湖区文三路90号', startContactName: '张伟', startSex: 0, startContactPhone: '13800138000', startLatitude: '30.2799', startLongitude: '120.1302',
+  endLocation: '杭州市上城区解放路1号', endContactName: '王芳', endSex: 1, endContactPhone: '13911112222', endLatitude: '30.2537', endLongitude: '120.1701',
   getTime: '', finishTime: '', endImages: '',
 }
 
