@@ -92,3 +92,13 @@ test('a signed-out user is asked to sign in once on the send tab', async ({ page
   await expect(topPage(page, SEND).locator('[data-test=live]')).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('the back button closes the room popup before it leaves the page', async ({ page }) => {
+  await toSendTab(page, true)
+  const tab = topPage(page, SEND)
+  await tab.locator('[data-test=room-row]').click()
+  await expect(page.locator('.room-popup')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.room-popup')).toBeHidden()
+  await expectTop(page, SEND)
+})
