@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_ASSET_HOST?: string
   readonly VITE_PAY_HOSTS?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_AMAP_SOURCE_APP?: string
 }
 
 interface ImportMeta {

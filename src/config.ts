@@ -24,6 +24,8 @@ export const payHosts: readonly string[] = setting(env.VITE_PAY_HOSTS, isDemo ? 
   .map((h) => h.trim())
   .filter(Boolean)
 export const miniProgramId = setting(env.VITE_MINI_PROGRAM_ID, '')
+/** How the app names itself to the AMap phone app when it asks for a route. */
+export const amapSourceApplication = setting(env.VITE_AMAP_SOURCE_APP, 'Quorvia')
 
 export const appVersion = '2.1.4'
 export const appVersionCode = 214

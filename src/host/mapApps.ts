@@ -19,7 +19,9 @@ export const mapName: readonly MapApp[] = [
 ]
 
 /** The client identifier AMap asks of iOS callers. */
-export const amapSourceApplication = (import.meta.env.VITE_AMAP_SOURCE_APP ?? '').trim() || 'Quorvia'
+import { amapSourceApplication } from '@/config'
+
+export { amapSourceApplication }
 
 export function hostPlatform(): HostPlatform {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
