@@ -62,3 +62,8 @@ export function route(method: Method, path: string, resolver: Resolver, options:
     return result instanceof Response ? result : HttpResponse.json(result as Record<string, unknown>)
   })
 }
+
+/** A route that answers only a signed-in user. */
+export function authRoute(method: Method, path: string, resolver: Resolver): HttpHandler {
+  return route(method, path, resolver, { auth: true })
+}

@@ -1,4 +1,4 @@
-import { route, ok, fail } from '../http'
+import { authRoute, ok, fail } from '../http'
 import { newId, paged, table } from '../db'
 import { findUser, users } from '../users'
 import { sessions } from '../http'
@@ -90,7 +90,7 @@ function savePayee(user: string, type: '0' | '1', body: Rec, again: boolean) {
 
 export const handlers = [
   // Profile and security
-  route(
+  authRoute(
     'put',
     '/applet/user/updateData',
     ({ user, body }) => {
@@ -99,9 +99,8 @@ export const handlers = [
       Object.assign(found, pick(body, PROFILE_FIELDS))
       return ok()
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/applet/merchant/oldChangePwd',
     ({ user, body }) => {
@@ -111,9 +110,8 @@ export const handlers = [
       found.password = text(body.passWord)
       return ok()
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/applet/user/smsDelete',
     ({ user, body }) => {
@@ -123,9 +121,8 @@ export const handlers = [
       for (const [token, name] of sessions()) if (name === user) sessions().delete(token)
       return ok({ msg: '注销成功' })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/applet/user/smsChangeMpn',
     ({ user, body }) => {
@@ -138,12 +135,11 @@ export const handlers = [
       found.phonenumber = phone
       return ok()
     },
-    { auth: true },
   ),
 
   // Wallet and withdrawal
-  route('get', '/profit/record/myBalanceCount', ({ user }) => ok({ data: { ...balanceOf(user!) } }), { auth: true }),
-  route(
+  authRoute('get', '/profit/record/myBalanceCount', ({ user }) => ok({ data: { ...balanceOf(user!) } })),
+  authRoute(
     'get',
     '/profit/record/myProfitList',
     ({ user, url }) => {
@@ -161,9 +157,8 @@ export const handlers = [
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return paged(rows, url)
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/profit/withdraw',
     ({ user, body }) => {
@@ -181,9 +176,8 @@ export const handlers = [
       profits().push({ id, userName: user!, type: 8, amount: -amount, withdrawStatus: 'SETTING', orderId: `W${id}`, createTime })
       return ok({ msg: '提现申请已提交' })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/profit/withdraw/myWithdrawList',
     ({ user, url }) => {
@@ -198,9 +192,8 @@ export const handlers = [
         .sort((a, b) => b.createTime.localeCompare(a.createTime))
       return paged(rows, url)
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/profit/account',
     ({ user, body }) => {
@@ -214,9 +207,8 @@ export const handlers = [
       else all.push(record)
       return ok({ msg: '提交成功，等待审核' })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/profit/account/myAccount',
     ({ user, url }) => {
@@ -225,11 +217,10 @@ export const handlers = [
       const { userName: _u, ...data } = found
       return ok({ data })
     },
-    { auth: true },
   ),
 
   // Applications and certification
-  route(
+  authRoute(
     'post',
     '/apply/join',
     ({ user, body }) => {
@@ -244,9 +235,8 @@ export const handlers = [
       all.push({ ...body, userName: user, programme, auditStatus: 1, reject: '', createTime: now() })
       return ok({ msg: '提交成功' })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/apply/join/myApply',
     ({ user, url }) => {
@@ -255,9 +245,8 @@ export const handlers = [
       const { userName: _u, programme: _p, ...data } = found
       return ok({ data })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/apply/project',
     ({ user, body }) => {
@@ -272,9 +261,8 @@ export const handlers = [
       all.push({ ...body, type, userName: user, auditStatus: 1, reject: '' })
       return ok({ msg: '提交成功' })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/apply/project/myInfo/:type',
     ({ user, params }) => {
@@ -283,11 +271,10 @@ export const handlers = [
       const { userName: _u, ...data } = found
       return ok({ data })
     },
-    { auth: true },
   ),
 
   // Promotion
-  route(
+  authRoute(
     'get',
     '/sales/QRCode',
     ({ user, url }) => {
@@ -296,9 +283,8 @@ export const handlers = [
       const link = `${url.origin}/#/subPackages/register/register?userId=${encodeURIComponent(String(found.userId))}`
       return { code: 200, msg: link }
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/sales/listUser',
     ({ user, url }) => {
@@ -308,30 +294,27 @@ export const handlers = [
         .map(({ promoter: _p, role: _r, ...row }) => row)
       return paged(rows, url)
     },
-    { auth: true },
   ),
 
   // Payee registration and its code lists
-  route('get', '/facilitator/codedSet/listProvince', () => ok({ rows: provinces, total: provinces.length }), { auth: true }),
-  route(
+  authRoute('get', '/facilitator/codedSet/listProvince', () => ok({ rows: provinces, total: provinces.length })),
+  authRoute(
     'get',
     '/facilitator/codedSet/listCity',
     ({ url }) => {
       const rows = cities.filter((c) => c.province_code === url.searchParams.get('provinceCode'))
       return ok({ rows: rows.map(({ city_code, city_name }) => ({ city_code, city_name })), total: rows.length })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/facilitator/codedSet/listArea',
     ({ url }) => {
       const rows = areas.filter((a) => a.city_code === url.searchParams.get('cityCode'))
       return ok({ rows: rows.map(({ area_code, area_name }) => ({ area_code, area_name })), total: rows.length })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/facilitator/codedSet/listBank',
     ({ url }) => {
@@ -339,9 +322,8 @@ export const handlers = [
       const rows = banks.filter((b) => b.bank_name.includes(s))
       return ok({ rows, total: rows.length })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/facilitator/codedSet/listBranch',
     ({ url }) => {
@@ -352,9 +334,8 @@ export const handlers = [
         .map(({ branch_code, branch_name }) => ({ branch_code, branch_name }))
       return ok({ rows, total: rows.length })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/facilitator/codedSet/getInfo',
     ({ user }) => {
@@ -363,9 +344,8 @@ export const handlers = [
       const { userName: _u, ...data } = found
       return ok({ data })
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'get',
     '/facilitator/codedSet/getDetail',
     ({ url }) => {
@@ -375,13 +355,12 @@ export const handlers = [
       const { userName: _u, ...data } = found
       return ok({ data })
     },
-    { auth: true },
   ),
-  route('post', '/facilitator/personal', ({ user, body }) => savePayee(user!, '0', body, false), { auth: true }),
-  route('post', '/facilitator/enterprise', ({ user, body }) => savePayee(user!, '1', body, false), { auth: true }),
-  route('put', '/facilitator/personal/reAdd', ({ user, body }) => savePayee(user!, '0', body, true), { auth: true }),
-  route('put', '/facilitator/enterprise/reAdd', ({ user, body }) => savePayee(user!, '1', body, true), { auth: true }),
-  route(
+  authRoute('post', '/facilitator/personal', ({ user, body }) => savePayee(user!, '0', body, false)),
+  authRoute('post', '/facilitator/enterprise', ({ user, body }) => savePayee(user!, '1', body, false)),
+  authRoute('put', '/facilitator/personal/reAdd', ({ user, body }) => savePayee(user!, '0', body, true)),
+  authRoute('put', '/facilitator/enterprise/reAdd', ({ user, body }) => savePayee(user!, '1', body, true)),
+  authRoute(
     'post',
     '/facilitator/open/huiFuUserApply',
     ({ body }) => {
@@ -391,11 +370,10 @@ export const handlers = [
       found.auditStatus = 1
       return ok({ msg: '审核通过，已提交汇付开户' })
     },
-    { auth: true },
   ),
 
   // Evaluation and feedback
-  route(
+  authRoute(
     'post',
     '/user/evaluate/add',
     ({ user, body }) => {
@@ -405,9 +383,8 @@ export const handlers = [
       evaluations().push({ ...pick(body, ['type', 'merchant', 'starLevel', 'evaluate', 'id'] as const), userName: user, createTime: now() })
       return ok()
     },
-    { auth: true },
   ),
-  route(
+  authRoute(
     'post',
     '/user/feedback/add',
     ({ user, body }) => {
@@ -415,6 +392,5 @@ export const handlers = [
       feedbacks().push({ ...pick(body, ['content', 'connect_way', 'type', 'accessory'] as const), id: newId(), userName: user, createTime: now(), reply: '' })
       return ok()
     },
-    { auth: true },
   ),
 ]

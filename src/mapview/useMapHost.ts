@@ -1,5 +1,5 @@
 import { inject, onBeforeUnmount, shallowRef } from 'vue'
-import { loadOlFactory } from './variants'
+import { TILE_URLS, loadOlFactory, type ZoomRange } from './variants'
 import { MAP_FACTORY, type MapHandle, type MapOptions } from './types'
 
 /**
@@ -19,12 +19,14 @@ export function useMapHost() {
     map.value = null
   }
 
-  async function draw(options: Omit<MapOptions, 'target'>): Promise<void> {
+  /** Draws over the map tiles within a variant's zoom range. */
+  async function draw(range: ZoomRange, options: Pick<MapOptions, 'center' | 'markers' | 'onMoveEnd'>): Promise<void> {
     const mine = ++generation
     clear()
     const factory = injected ?? (await loadOlFactory())
     if (mine !== generation || gone || !el.value) return
-    map.value = factory({ ...options, target: el.value })
+    const { zoom, minZoom, maxZoom } = range
+    map.value = factory({ ...options, zoom, minZoom, maxZoom, tileUrls: TILE_URLS, target: el.value })
   }
 
   function drop(): void {

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
-import { changeGaoPoi, getAddressGao, getAddressListGao, type AmapPoi } from '@/api/map'
+import type { AmapPoi } from '@/api/map'
 import { globalData } from '@/app'
-import { gaodeKey } from '@/config'
 import { $emit } from '@/host/bus'
 import { navigateBack } from '@/host/pageStack'
-import { getStorageSync } from '@/host/storage'
 import type { Query } from '@/host/query'
-import { hideLoading, loading, toast } from '@/utils/tools'
+import { toast } from '@/utils/tools'
+import { FALLBACK_CENTRE, addressAt, findPlaces, storedCentre } from '@/mapview/placeLookup'
 import type { LonLat } from '@/mapview/types'
 
 export interface PlacePickItem {
@@ -22,17 +21,6 @@ export type PlacePick = [PlacePickItem]
 
 export interface PlaceRow extends AmapPoi {
   checked: boolean
-}
-
-// Where the map opens when neither a device fix nor a stored place is known: central Hangzhou.
-export const FALLBACK_CENTRE: LonLat = [120.155, 30.274]
-
-function storedCentre(): LonLat | null {
-  const info = getStorageSync<{ addressComponent?: { streetNumber?: { location?: unknown } } }>('locationInfo')
-  const text = info && typeof info === 'object' ? info.addressComponent?.streetNumber?.location : undefined
-  if (typeof text !== 'string') return null
-  const [lng, lat] = text.split(',').map(Number)
-  return Number.isFinite(lng) && Number.isFinite(lat) && text.includes(',') ? [lng!, lat!] : null
 }
 
 export function useChooseLocation() {
@@ -57,31 +45,17 @@ export function useChooseLocation() {
 
   async function search(): Promise<void> {
     if (!keyWord.value) return toast('请输入搜索地址')
-    loading('加载中...')
-    try {
-      const reply = await getAddressListGao({ keywords: keyWord.value, key: gaodeKey })
-      list.value = (Array.isArray(reply.pois) ? reply.pois : []).map((p) => ({ ...p, checked: false }))
-    } catch {
-      /* the list stays as it was */
-    } finally {
-      hideLoading()
-    }
+    const found = await findPlaces(keyWord.value)
+    // a failed search leaves the list as it was
+    if (found) list.value = found.map((p) => ({ ...p, checked: false }))
   }
 
   async function handleMapMove(centre: LonLat): Promise<void> {
-    const [lng, lat] = centre
-    longitude.value = lng
-    latitude.value = lat
-    try {
-      const converted = await changeGaoPoi({ locations: `${lng},${lat}`, coordsys: 'gps', key: gaodeKey })
-      if (!converted.locations) return
-      const place = await getAddressGao({ location: converted.locations, key: gaodeKey })
-      const text = place.regeocode?.formatted_address
-      if (typeof text !== 'string') return
-      keyWord.value = text
-    } catch {
-      return
-    }
+    longitude.value = centre[0]
+    latitude.value = centre[1]
+    const text = await addressAt(centre)
+    if (text === undefined) return
+    keyWord.value = text
     list.value = []
     await search()
   }
