@@ -102,3 +102,44 @@ test('posts an in-store demand from the home tab entry and lands on the result p
   await expect(form.locator('[data-test="bid"] input')).toHaveValue('88')
   expect(errors).toEqual([])
 })
+
+test('posts an in-store demand from the send tab and then sees shops answer', async ({ page }) => {
+  const errors = collectErrors(page)
+  const posted: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/shopOrder/addShopOrder')) posted.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  await openApp(page, { signedIn: true, hash: '/pages/send/send' })
+  await expectTop(page, 'pages/send/send')
+  const tab = topPage(page, 'pages/send/send')
+  await tab.locator('[data-test=kind]', { hasText: '到店消费' }).click()
+  await expect(tab.locator('[data-row="type"]')).toBeVisible()
+
+  await pickPlace(page, { address: '杭州市上城区河坊街66号', longitude: '120.169', latitude: '30.243' })
+  await expect(tab.locator('[data-row="place"]')).toContainText('河坊街66号')
+  await tab.locator('[data-row="type"]').click()
+  const typeSheet = page.locator('.type-popup')
+  await typeSheet.getByRole('button', { name: '足疗按摩' }).click()
+  await typeSheet.getByRole('button', { name: '确定' }).click()
+  await expect(tab.locator('[data-row="type"]')).toContainText('休闲娱乐-足疗按摩')
+  await tab.locator('[data-row="time"]').click()
+  const slotSheet = page.locator('.slot-popup')
+  await slotSheet.locator('.day-chip').nth(1).click()
+  await slotSheet.getByRole('button', { name: '19:00', exact: true }).click()
+  await tab.locator('[data-test="bid"] input').fill('66')
+  await tab.getByText('立即发布').click()
+
+  await expectTop(page, 'subPackages/success/success')
+  expect(posted).toHaveLength(1)
+  expect(posted[0]).toMatchObject({ price: '66', serviceType: '休闲娱乐-足疗按摩', city: '浙江省/杭州市/上城区' })
+
+  // back on the send tab the live demand counts down, and shops answer within seconds
+  await page.goBack()
+  await expectTop(page, 'pages/send/send')
+  await expect(tab.locator('[data-test=status]')).toContainText(/发布中：00:\d\d:\d\d/)
+  await page.waitForTimeout(3500)
+  await tab.locator('[data-test=kind]', { hasText: '到店消费' }).click()
+  await expect(tab.locator('[data-test=shop-card]').first()).toBeVisible()
+  await shot(page, 'store-send-live')
+  expect(errors).toEqual([])
+})
