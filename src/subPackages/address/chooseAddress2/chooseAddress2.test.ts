@@ -51,6 +51,14 @@ describe('keyword place picker', () => {
     expect(w.findAll('.row')[0]!.text()).toContain('文三数码大厦')
   })
 
+  it('shows the empty hint until a search brings rows', async () => {
+    const w = await open()
+    expect(w.find('[data-test=empty]').exists()).toBe(true)
+    await searchFor(w, '文三')
+    expect(w.findAll('.row').length).toBeGreaterThan(0)
+    expect(w.find('[data-test=empty]').exists()).toBe(false)
+  })
+
   it('says "暂无结果" and keeps the previous list when nothing is found', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const toast = vi.spyOn(tools, 'toast')
