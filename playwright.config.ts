@@ -14,6 +14,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 5179)
+/** Where the production build is served for its smoke test. */
+export const buildPort = port + 1000
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,11 +41,20 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `npx vite --port ${port} --strictPort`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    env: { VITE_API_BASE: '' },
-  },
+  webServer: [
+    {
+      command: `npx vite --port ${port} --strictPort`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      env: { VITE_API_BASE: '' },
+    },
+    {
+      // the production build (e2e/build.e2e.ts)
+      command: `node scripts/serve-build.mjs ${buildPort}`,
+      url: `http://localhost:${buildPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 })
