@@ -9,7 +9,9 @@ const hostOnly = [
 ]
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**', 'perf/**/dist/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'test-results/**', 'perf/**/dist/**'],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   skipFormatting,
@@ -21,7 +23,13 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/pages/**', 'src/subPackages/**', 'src/subPackages2/**', 'src/subPackages3/**', 'src/components/**'],
+    files: [
+      'src/pages/**',
+      'src/subPackages/**',
+      'src/subPackages2/**',
+      'src/subPackages3/**',
+      'src/components/**',
+    ],
     rules: {
       'no-restricted-globals': ['error', ...hostOnly],
       'no-restricted-properties': [

@@ -49,7 +49,10 @@ export default defineConfig({
             // The captcha cipher is shared by the app and the demo backend: its own chunk, so the
             // demo chunk (which takes its dependencies along) never drags MSW into the sign-in pages.
             { name: 'cipher', test: /node_modules\/@noble\//, priority: 2 },
-            { name: 'mock', test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/ },
+            {
+              name: 'mock',
+              test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/,
+            },
           ],
         },
       },

@@ -51,7 +51,9 @@ test('a place picked on the map location picker fills the address form', async (
   expect(errors).toEqual([])
 })
 
-test('add through the host map chooser, set default and delete in the address management list', async ({ page }) => {
+test('add through the host map chooser, set default and delete in the address management list', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await openApp(page, { signedIn: true, hash: '/subPackages2/addressManage/addressManage' })
   const list = topPage(page, 'subPackages2/addressManage/addressManage')
@@ -92,7 +94,11 @@ test('add through the host map chooser, set default and delete in the address ma
 
   await card.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('确定删除该地址?')).toBeVisible()
-  await page.getByRole('button', { name: '确认' }).or(page.getByRole('button', { name: '确定' })).last().click()
+  await page
+    .getByRole('button', { name: '确认' })
+    .or(page.getByRole('button', { name: '确定' }))
+    .last()
+    .click()
   await expect(list.locator('.card', { hasText: '赵敏' })).toHaveCount(0)
   await expect(list.locator('.card')).toHaveCount(3)
   expect(errors).toEqual([])

@@ -18,22 +18,47 @@ interface Reader {
 }
 
 const READERS: Reader[] = [
-  { page: 'subPackages/pay/pay', keys: ['obj', 'item'], rest: { obj: order, item: person, price: '300', orderType: '0' } },
-  { page: 'subPackages/orderDetail/orderDetail', keys: ['item'], rest: { item: order, type: '1', title: '0' } },
+  {
+    page: 'subPackages/pay/pay',
+    keys: ['obj', 'item'],
+    rest: { obj: order, item: person, price: '300', orderType: '0' },
+  },
+  {
+    page: 'subPackages/orderDetail/orderDetail',
+    keys: ['item'],
+    rest: { item: order, type: '1', title: '0' },
+  },
   {
     page: 'subPackages/hotelDetail/hotelDetail',
     keys: ['hotelId', 'orderId'],
     rest: { type: '酒店', hotelId: '7', orderId: '1', orderStatus: '1', price: '300', receiver: '湖畔酒店' },
   },
-  { page: 'subPackages/homeServe/peopleInfo/peopleInfo', keys: ['info', 'item'], rest: { info: order, item: person, orderType: '1' } },
+  {
+    page: 'subPackages/homeServe/peopleInfo/peopleInfo',
+    keys: ['info', 'item'],
+    rest: { info: order, item: person, orderType: '1' },
+  },
   { page: 'subPackages/car/carDetail/carDetail', keys: ['item'], rest: { item: order } },
   { page: 'subPackages/runServe/runDetail/runDetail', keys: ['item'], rest: { item: order } },
   { page: 'subPackages/projectDetail/projectDetail', keys: ['item'], rest: { item: order } },
   { page: 'subPackages/project/book/book', keys: ['item'], rest: { item: order, type: 'edit' } },
-  { page: 'subPackages/bindPhone/bindPhone', keys: ['wxobj'], rest: { wxobj: json({ notPhoneNumberToken: 't-1', openId: 'o-1' }) }, signedIn: false },
-  { page: 'subPackages/evaluate/evaluate', keys: ['info'], rest: { id: '1', type: 'hotel', merchant: '7', info: person } },
+  {
+    page: 'subPackages/bindPhone/bindPhone',
+    keys: ['wxobj'],
+    rest: { wxobj: json({ notPhoneNumberToken: 't-1', openId: 'o-1' }) },
+    signedIn: false,
+  },
+  {
+    page: 'subPackages/evaluate/evaluate',
+    keys: ['info'],
+    rest: { id: '1', type: 'hotel', merchant: '7', info: person },
+  },
   { page: 'subPackages/homeServe/applyAfterSale/applyAfterSale', keys: ['id'], rest: { id: '1' } },
-  { page: 'subPackages/address/address/editOftenAddress', keys: ['item'], rest: { address: 'edit', item: json({ id: 4 }) } },
+  {
+    page: 'subPackages/address/address/editOftenAddress',
+    keys: ['item'],
+    rest: { address: 'edit', item: json({ id: 4 }) },
+  },
   { page: 'subPackages2/card/card', keys: ['item'], rest: { item: json({ id: 5 }) } },
   { page: 'subPackages/success/paySuccess', keys: ['item'], rest: { title: '支付成功', item: order } },
   { page: 'subPackages2/success/success', keys: ['item'], rest: { title: '提现成功', item: order } },
@@ -87,7 +112,9 @@ for (const r of READERS) {
             await open(page, address(r, key, value))
             await expect(topPage(page, r.page)).toBeVisible()
             await page.waitForTimeout(400)
-            await page.evaluate(async () => (await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)).navigateBack(1))
+            await page.evaluate(async () =>
+              (await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)).navigateBack(1),
+            )
             await expect(topPage(page, 'pages/index/index')).toBeVisible()
           })
         }
@@ -121,23 +148,44 @@ interface Shows {
 const poisonContent = (type: string) => (page: Page, payload: string) =>
   page.evaluate(
     ({ type, payload }) => {
-      const rows = window.__demo!.db.table<{ type: string; content: string; title?: string }[]>('content', () => [])()
+      const rows = window.__demo!.db.table<{ type: string; content: string; title?: string }[]>(
+        'content',
+        () => [],
+      )()
       for (const row of rows.filter((r) => r.type === type)) row.content = `<p>说明</p>${payload}`
     },
     { type, payload },
   )
 
 const SHOWS: Shows[] = [
-  { name: 'registration agreement', page: 'subPackages3/registerAgreement/registerAgreement', url: '/subPackages3/registerAgreement/registerAgreement', poison: poisonContent('user_agreement') },
-  { name: 'privacy policy', page: 'subPackages3/privacyPolicy/privacyPolicy', url: '/subPackages3/privacyPolicy/privacyPolicy', poison: poisonContent('privacy_agreement') },
-  { name: 'posting instructions', page: 'subPackages2/illustrate/illustrate', url: '/subPackages2/illustrate/illustrate', poison: poisonContent('publish') },
+  {
+    name: 'registration agreement',
+    page: 'subPackages3/registerAgreement/registerAgreement',
+    url: '/subPackages3/registerAgreement/registerAgreement',
+    poison: poisonContent('user_agreement'),
+  },
+  {
+    name: 'privacy policy',
+    page: 'subPackages3/privacyPolicy/privacyPolicy',
+    url: '/subPackages3/privacyPolicy/privacyPolicy',
+    poison: poisonContent('privacy_agreement'),
+  },
+  {
+    name: 'posting instructions',
+    page: 'subPackages2/illustrate/illustrate',
+    url: '/subPackages2/illustrate/illustrate',
+    poison: poisonContent('publish'),
+  },
   {
     name: 'message title and text',
     page: 'pages/message/message',
     url: '/pages/message/message',
     poison: (page, payload) =>
       page.evaluate((payload) => {
-        for (const m of window.__demo!.db.table<{ title: string; content: string }[]>('messages', () => [])()) {
+        for (const m of window.__demo!.db.table<{ title: string; content: string }[]>(
+          'messages',
+          () => [],
+        )()) {
           m.title = payload
           m.content = payload
         }
@@ -149,7 +197,8 @@ const SHOWS: Shows[] = [
     url: '/pages/mine/mine',
     poison: (page, payload) =>
       page.evaluate((payload) => {
-        for (const u of window.__demo!.db.table<{ nickName: string }[]>('users', () => [])()) u.nickName = payload
+        for (const u of window.__demo!.db.table<{ nickName: string }[]>('users', () => [])())
+          u.nickName = payload
         localStorage.setItem('qv:info', JSON.stringify(JSON.stringify({ nickName: payload, avatar: '' })))
       }, payload),
   },
@@ -159,7 +208,10 @@ const SHOWS: Shows[] = [
     url: `/subPackages/hotelDetail/hotelDetail?type=${encodeURIComponent('到店消费')}&shopId=601&orderId=1&orderStatus=1&price=300&receiver=x`,
     poison: (page, payload) =>
       page.evaluate((payload) => {
-        for (const m of window.__demo!.db.table<{ name: string; address: string }[]>('merchants', () => [])()) {
+        for (const m of window.__demo!.db.table<{ name: string; address: string }[]>(
+          'merchants',
+          () => [],
+        )()) {
           m.name = payload
           m.address = payload
         }
@@ -188,7 +240,9 @@ for (const s of SHOWS) {
       // the poisoned text is on screen, so the page really showed it
       await expect(shown).toContainText('点我')
       await page.waitForTimeout(500)
-      expect(await shown.locator('script, iframe, [onerror], [onload], a[href^="javascript:" i]').count()).toBe(0)
+      expect(
+        await shown.locator('script, iframe, [onerror], [onload], a[href^="javascript:" i]').count(),
+      ).toBe(0)
       expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
       expect(dialogs).toEqual([])
       expect(await errors()).toEqual([])

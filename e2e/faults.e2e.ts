@@ -1,6 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage } from './support/app'
-import { dialogsShown, expectNoLoading, instrument, notBuilt, stackPaths, toastsShown, watchErrors } from './support/quality'
+import {
+  dialogsShown,
+  expectNoLoading,
+  instrument,
+  notBuilt,
+  stackPaths,
+  toastsShown,
+  watchErrors,
+} from './support/quality'
 import type { FaultKind } from '../mock/faults'
 
 // The main road, one row per page: where it opens, the backend call under test and what the user
@@ -36,8 +44,22 @@ const ROAD: Road[] = [
       await login.getByRole('button', { name: '立即登录' }).click()
     },
   },
-  { name: 'send tab', page: 'pages/send/send', hash: '/pages/send/send', signedIn: true, method: 'get', path: '/task/config/appList' },
-  { name: 'orders tab', page: 'pages/order/order', hash: '/pages/order/order', signedIn: true, method: 'get', path: '/applet/user/getShopOrder' },
+  {
+    name: 'send tab',
+    page: 'pages/send/send',
+    hash: '/pages/send/send',
+    signedIn: true,
+    method: 'get',
+    path: '/task/config/appList',
+  },
+  {
+    name: 'orders tab',
+    page: 'pages/order/order',
+    hash: '/pages/order/order',
+    signedIn: true,
+    method: 'get',
+    path: '/applet/user/getShopOrder',
+  },
   {
     name: 'order detail',
     page: 'subPackages/orderDetail/orderDetail',
@@ -78,7 +100,9 @@ const FAULTS: { kind: FaultKind; says: string | null }[] = [
 
 /** Resolves when the page has asked the call under test. */
 const asked = (page: Page, road: Road) =>
-  page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(road.path) && r.method().toLowerCase() === road.method)
+  page.waitForRequest(
+    (r) => new URL(r.url()).pathname.endsWith(road.path) && r.method().toLowerCase() === road.method,
+  )
 
 for (const road of ROAD) {
   test.describe(`${road.name} under backend faults`, () => {
@@ -92,7 +116,9 @@ for (const road of ROAD) {
         if (kind === 'timeout') await page.clock.install()
         const msg = says && kind !== 'network' && kind !== 'timeout' ? { msg: says } : {}
         // a 401 is held back so that the two extra calls below are out at the same time
-        await instrument(page, [{ kind, path: road.path, ...msg, ...(kind === '401' ? { delay: 1500 } : {}) }])
+        await instrument(page, [
+          { kind, path: road.path, ...msg, ...(kind === '401' ? { delay: 1500 } : {}) },
+        ])
         const errors = watchErrors(page)
         const call = asked(page, road)
         await openApp(page, { hash: road.hash, signedIn: road.signedIn })

@@ -6,7 +6,8 @@ test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['g
 
 const tabItem = (page: Page, caption: string) =>
   page.locator('.page-frame:visible .van-tabbar-item', { hasText: caption })
-const messagesBadge = (page: Page) => page.locator('.page-frame:visible .van-tabbar-item').nth(3).locator('.van-badge:not(.van-badge__wrapper)')
+const messagesBadge = (page: Page) =>
+  page.locator('.page-frame:visible .van-tabbar-item').nth(3).locator('.van-badge:not(.van-badge__wrapper)')
 
 test.describe('first launch', () => {
   test('asks for consent, asks again after a refusal, and starts on "同意并继续"', async ({ page }) => {
@@ -67,7 +68,7 @@ test.describe('shell', () => {
     expect(errors).toEqual([])
   })
 
-  test('the tab bar switches tabs and marks the page\'s own item', async ({ page }) => {
+  test("the tab bar switches tabs and marks the page's own item", async ({ page }) => {
     // The orders tab asks for sign-in when its lists answer 401, so the user is signed in.
     await openApp(page, { signedIn: true })
     await expectTop(page, 'pages/index/index')
@@ -114,7 +115,9 @@ test.describe('shell', () => {
     await expectTop(page, 'pages/index/index')
     await homeCount
     // An expired session: the count call answers 401 and the sign-in dialog pushes the sign-in page.
-    await page.evaluate(() => window.__demo!.faults.setFault({ kind: '401', path: '/user/message/count', times: 1 }))
+    await page.evaluate(() =>
+      window.__demo!.faults.setFault({ kind: '401', path: '/user/message/count', times: 1 }),
+    )
     await tabItem(page, '订单').click()
     const modal = page.locator('.van-dialog')
     await expect(modal).toContainText('当前未登录或登录过期，请先登录')

@@ -5,9 +5,21 @@ test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['g
 
 const SEND = 'pages/send/send'
 // A 2x2 PNG, sent under picture names of two accepted kinds.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgZGBgYGBAQAm9AP9i6gN2wAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYPj/n4GBgZGBgYGBAQAm9AP9i6gN2wAAAABJRU5ErkJggg==',
+  'base64',
+)
 const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
-const ADDRESS = { contactName: '张三', sex: 1, contactPhone: '13900001111', city: '浙江省/杭州市/西湖区', address: '杭州市西湖区文三路90号3幢501', longitude: '120.130203', latitude: '30.280248', type: 'home' }
+const ADDRESS = {
+  contactName: '张三',
+  sex: 1,
+  contactPhone: '13900001111',
+  city: '浙江省/杭州市/西湖区',
+  address: '杭州市西湖区文三路90号3幢501',
+  longitude: '120.130203',
+  latitude: '30.280248',
+  type: 'home',
+}
 
 async function toHomeKind(page: Page) {
   await openApp(page, { signedIn: true, hash: '/pages/index/index' })
@@ -20,7 +32,9 @@ async function toHomeKind(page: Page) {
   return tab
 }
 
-test('a signed-in user posts a home-service demand with two pictures and sees a worker respond', async ({ page }) => {
+test('a signed-in user posts a home-service demand with two pictures and sees a worker respond', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   const tab = await toHomeKind(page)
   // The demo user's last home-service order was finished with its worker.
@@ -30,7 +44,9 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
 
   // what the address list hands back when the user picks an address, on the app's event bus
   await page.evaluate(async (a) => {
-    const bus = (await import(/* @vite-ignore */ '/src/host/bus.ts' as string)) as { $emit: (name: string, payload: unknown) => void }
+    const bus = (await import(/* @vite-ignore */ '/src/host/bus.ts' as string)) as {
+      $emit: (name: string, payload: unknown) => void
+    }
     bus.$emit('backAddress', a)
   }, ADDRESS)
   await expect(tab.locator('[data-test=address]')).toContainText('文三路90号3幢501')
@@ -44,7 +60,9 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
   await page.locator('.day-chip').nth(1).click()
   await page.locator('.slot-chip', { hasText: /^10:00$/ }).click()
   const tomorrow = new Date(Date.now() + 86400e3)
-  await expect(tab.locator('[data-test=time-row]')).toContainText(`${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日10:00`)
+  await expect(tab.locator('[data-test=time-row]')).toContainText(
+    `${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日10:00`,
+  )
 
   const uploads: string[] = []
   page.on('request', (r) => {
@@ -54,7 +72,13 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
   await tab.locator('[data-test=pic-add]').click()
   await (await chooser).setFiles([file('kitchen.jpg'), file('bath.png')])
   await expect(tab.locator('[data-test=pic]')).toHaveCount(2)
-  await expect.poll(() => tab.locator('[data-test=pic] img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth === 2))).toBe(true)
+  await expect
+    .poll(() =>
+      tab
+        .locator('[data-test=pic] img')
+        .evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth === 2)),
+    )
+    .toBe(true)
   expect(uploads).toEqual(['demo-token', 'demo-token'])
 
   await tab.locator('[data-test=remark]').fill('厨房油烟机需要拆洗')
@@ -103,7 +127,9 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
   expect(errors).toEqual([])
 })
 
-test('the booking page shows the camera notice at a pick and refuses a demand without an address', async ({ page }) => {
+test('the booking page shows the camera notice at a pick and refuses a demand without an address', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await openApp(page, { signedIn: true, hash: '/subPackages/homeServe/book/book?tab=1' })
   const book = topPage(page, 'subPackages/homeServe/book/book')
@@ -124,20 +150,42 @@ test('the booking page shows the camera notice at a pick and refuses a demand wi
 })
 
 // The car kind's chip is not drawn, so its panel is mounted alone with what the send tab would hand it.
-test('the car offers panel lists the rides near the device with the current ride on top', async ({ page }) => {
+test('the car offers panel lists the rides near the device with the current ride on top', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await openApp(page, { signedIn: true, hash: '/pages/index/index' })
   await expectTop(page, 'pages/index/index')
   await page.evaluate(async () => {
-    const { createApp, h } = (await import('/node_modules/.vite/deps/vue.js' as string)) as typeof import('vue')
+    const { createApp, h } = (await import(
+      '/node_modules/.vite/deps/vue.js' as string
+    )) as typeof import('vue')
     const CarPanel = (await import('/src/components/sendForms/CarPanel.vue' as string)).default
     const auth = { Authorization: 'Bearer demo-token' }
-    const offers = await (await fetch('/meadowGate-api/passenger/carOrder/listUserReceiveOrder?latitude=30.29&longitude=120.21', { headers: auth })).json()
+    const offers = await (
+      await fetch('/meadowGate-api/passenger/carOrder/listUserReceiveOrder?latitude=30.29&longitude=120.21', {
+        headers: auth,
+      })
+    ).json()
     const host = document.createElement('div')
-    Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '2000', background: '#f5f6f8', paddingTop: '12px' })
+    Object.assign(host.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2000',
+      background: '#f5f6f8',
+      paddingTop: '12px',
+    })
     document.body.appendChild(host)
-    const ride = { id: 'C3', orderStatus: 1, price: 60, number: 3, servicerList: [{ nickName: '吴师傅', userName: 'driver_wu', avatar: '' }] }
-    createApp({ render: () => h(CarPanel, { dataInfo: ride, carInfo: offers.rows, carOrder: true }) }).mount(host)
+    const ride = {
+      id: 'C3',
+      orderStatus: 1,
+      price: 60,
+      number: 3,
+      servicerList: [{ nickName: '吴师傅', userName: 'driver_wu', avatar: '' }],
+    }
+    createApp({ render: () => h(CarPanel, { dataInfo: ride, carInfo: offers.rows, carOrder: true }) }).mount(
+      host,
+    )
   })
   await expect(page.locator('[data-test=car-ticket]')).toContainText('待确定')
   await expect(page.locator('[data-test=offer]').first()).toContainText('杭州东站')

@@ -39,7 +39,8 @@ test('the message tab pages to its end and opens the page a message names', asyn
   const asked: string[] = []
   page.on('request', (r) => {
     const url = new URL(r.url())
-    if (url.pathname.endsWith('/user/message/list')) asked.push(`${url.searchParams.get('pageNum')}/${url.searchParams.get('pageSize')}`)
+    if (url.pathname.endsWith('/user/message/list'))
+      asked.push(`${url.searchParams.get('pageNum')}/${url.searchParams.get('pageSize')}`)
   })
   await openApp(page, { signedIn: true, hash: '/pages/message/message' })
   const tab = topPage(page, 'pages/message/message')

@@ -1,6 +1,19 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage } from './support/app'
-import { dialogsShown, instrument, leave, notBuilt, open, passCaptcha, runningChains, stackPaths, tapFive, toastsShown, watchErrors, type Leave } from './support/quality'
+import {
+  dialogsShown,
+  instrument,
+  leave,
+  notBuilt,
+  open,
+  passCaptcha,
+  runningChains,
+  stackPaths,
+  tapFive,
+  toastsShown,
+  watchErrors,
+  type Leave,
+} from './support/quality'
 import type { Fault } from '../mock/faults'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -14,7 +27,15 @@ async function seedLiveHotelOrder(page: Page): Promise<void> {
   await page.evaluate((order) => {
     const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
     const now = Date.now()
-    orders.push({ ...order, userName: 'demo', createdAt: now, endsAt: now + 600_000, responders: [501], hotelType: '三星级', location: '杭州市西湖区文三路90号' })
+    orders.push({
+      ...order,
+      userName: 'demo',
+      createdAt: now,
+      endsAt: now + 600_000,
+      responders: [501],
+      hotelType: '三星级',
+      location: '杭州市西湖区文三路90号',
+    })
   }, liveHotelOrder)
 }
 
@@ -62,10 +83,21 @@ const TICKING: Ticking[] = [
       await page.evaluate(() => {
         const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
         const now = Date.now()
-        orders.push({ id: 'HE2E902', userName: 'demo', createdAt: now, orderStatus: 0, endsAt: now + 600_000, responders: [], price: 300, roomTypes: '["大床房"]' })
+        orders.push({
+          id: 'HE2E902',
+          userName: 'demo',
+          createdAt: now,
+          orderStatus: 0,
+          endsAt: now + 600_000,
+          responders: [],
+          price: 300,
+          roomTypes: '["大床房"]',
+        })
       })
       await leave(page, 'tab')
-      await page.evaluate(async () => (await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)).switchTab('/pages/send/send'))
+      await page.evaluate(async () =>
+        (await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)).switchTab('/pages/send/send'),
+      )
     },
   },
   {
@@ -157,7 +189,14 @@ const BURSTS: Burst[] = [
       await expect(send).toBeVisible()
       await page.waitForFunction(() => !!window.__demo)
       // open all day, so the form posts rather than showing the closed-hours notice
-      await page.evaluate(() => window.__demo!.db.setTable('configKeys', { 'weixin.open': '1', hidden: '1', hotel_forbidden: '0-0', logout: '1' }))
+      await page.evaluate(() =>
+        window.__demo!.db.setTable('configKeys', {
+          'weixin.open': '1',
+          hidden: '1',
+          hotel_forbidden: '0-0',
+          logout: '1',
+        }),
+      )
       await expect(send.locator('[data-test=place]')).not.toHaveText('请选择')
       await send.locator('[data-test=room-row]').click()
       await page.locator('[data-test=room-ok]').click()
@@ -165,7 +204,8 @@ const BURSTS: Burst[] = [
       await send.locator('[data-test=bid]').fill('168')
     },
     target: (page) => topPage(page, 'pages/send/send').locator('[data-test=submit]'),
-    once: async (page) => expect((await toastsShown(page)).filter((t) => /成功/.test(t)).length).toBeLessThanOrEqual(1),
+    once: async (page) =>
+      expect((await toastsShown(page)).filter((t) => /成功/.test(t)).length).toBeLessThanOrEqual(1),
   },
   {
     name: 'cancel',
@@ -176,7 +216,9 @@ const BURSTS: Burst[] = [
       await expect(topPage(page, 'pages/index/index')).toBeVisible()
       await seedLiveHotelOrder(page)
       await open(page, `/subPackages/orderDetail/orderDetail?item=${json(liveHotelOrder)}&type=1&title=0`)
-      await topPage(page, 'subPackages/orderDetail/orderDetail').getByRole('button', { name: '取消订单' }).click()
+      await topPage(page, 'subPackages/orderDetail/orderDetail')
+        .getByRole('button', { name: '取消订单' })
+        .click()
     },
     target: (page) => page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }),
     once: async (page) => expect((await dialogsShown(page)).length).toBeLessThanOrEqual(1),
@@ -187,7 +229,10 @@ const BURSTS: Burst[] = [
     path: '/hotelOrder/confirmOrder',
     setUp: async (page) => {
       const obj = { ...liveHotelOrder, receiver: '湖畔酒店', hotelId: 7 }
-      await openApp(page, { hash: `/subPackages/pay/pay?obj=${json(obj)}&price=300&orderType=0`, signedIn: true })
+      await openApp(page, {
+        hash: `/subPackages/pay/pay?obj=${json(obj)}&price=300&orderType=0`,
+        signedIn: true,
+      })
       await topPage(page, 'subPackages/pay/pay').getByRole('button', { name: '立即支付' }).first().click()
     },
     target: (page) => page.locator('.van-popup:visible').getByRole('button', { name: '立即支付' }),

@@ -18,7 +18,14 @@ test('sign in, post a hotel demand, pay a responder with a coupon and show the c
   await openApp(page, { hash: '/subPackages/login/login' })
   await page.waitForFunction(() => !!window.__demo)
   // Hotel demands may be posted at any hour in this run.
-  await page.evaluate(() => window.__demo!.db.setTable('configKeys', { 'weixin.open': '1', hidden: '1', hotel_forbidden: '0-0', logout: '1' }))
+  await page.evaluate(() =>
+    window.__demo!.db.setTable('configKeys', {
+      'weixin.open': '1',
+      hidden: '1',
+      hotel_forbidden: '0-0',
+      logout: '1',
+    }),
+  )
 
   const login = topPage(page, LOGIN)
   await login.getByRole('button', { name: '密码登录' }).click()
@@ -85,7 +92,9 @@ test('sign in, post a hotel demand, pay a responder with a coupon and show the c
   await expectTop(page, ORDERS)
   const orders = topPage(page, ORDERS)
   await orders.getByRole('tab', { name: /待核销/ }).click()
-  const card = orders.locator('[data-test="order-card"]').filter({ hasText: `订单号：${String(confirmBody.orderId)}` })
+  const card = orders
+    .locator('[data-test="order-card"]')
+    .filter({ hasText: `订单号：${String(confirmBody.orderId)}` })
   await expect(card).toHaveCount(1)
   await expect(card.locator('[data-test="status"]')).toHaveText('待核销')
   await expect(card).toContainText('已支付')

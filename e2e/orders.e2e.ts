@@ -9,7 +9,10 @@ const DETAIL = 'subPackages/orderDetail/orderDetail'
 
 test('the posting result page opens the orders tab on the posted kind', async ({ page }) => {
   const errors = collectErrors(page)
-  await openApp(page, { signedIn: true, hash: '/subPackages/success/success?type=%E9%A1%B9%E7%9B%AE&title=%E5%8F%91%E5%B8%83%E6%88%90%E5%8A%9F&tab=2' })
+  await openApp(page, {
+    signedIn: true,
+    hash: '/subPackages/success/success?type=%E9%A1%B9%E7%9B%AE&title=%E5%8F%91%E5%B8%83%E6%88%90%E5%8A%9F&tab=2',
+  })
   const result = topPage(page, 'subPackages/success/success')
   await expect(result.getByText('发布成功').first()).toBeVisible()
   await shot(page, 'orders-success')

@@ -1,20 +1,44 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
 
-type DemoWindow = { __demo: { db: { table: (name: string, seed: () => unknown[]) => () => Record<string, unknown>[] } } }
+type DemoWindow = {
+  __demo: { db: { table: (name: string, seed: () => unknown[]) => () => Record<string, unknown>[] } }
+}
 
 const ORDER_ID = 9001
 
 function responderHash(orderStatus = 1): string {
-  const q = { type: '酒店', hotelId: 501, orderId: ORDER_ID, orderStatus, price: 300, receiver: '西湖畔精品酒店' }
-  return '/subPackages/hotelDetail/hotelDetail?' + Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  const q = {
+    type: '酒店',
+    hotelId: 501,
+    orderId: ORDER_ID,
+    orderStatus,
+    price: 300,
+    receiver: '西湖畔精品酒店',
+  }
+  return (
+    '/subPackages/hotelDetail/hotelDetail?' +
+    Object.entries(q)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&')
+  )
 }
 
 async function seedHotelDemand(page: Page) {
   await page.waitForFunction(() => !!(window as unknown as Partial<DemoWindow>).__demo)
   await page.evaluate((id) => {
     const orders = (window as unknown as DemoWindow).__demo.db.table('hotelOrders', () => [])
-    orders().push({ id, userName: 'demo', createdAt: Date.now(), orderStatus: 1, price: 300, roomTypes: '["大床房"]', beginTime: '2026-12-30', endTime: '2026-12-31', responders: [501, 502, 503] })
+    orders().push({
+      id,
+      userName: 'demo',
+      createdAt: Date.now(),
+      orderStatus: 1,
+      price: 300,
+      roomTypes: '["大床房"]',
+      beginTime: '2026-12-30',
+      endTime: '2026-12-31',
+      responders: [501, 502, 503],
+    })
   }, ORDER_ID)
 }
 

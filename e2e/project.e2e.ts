@@ -13,7 +13,14 @@ async function toHome(page: Page) {
   await openApp(page, { signedIn: true, hash: '/pages/index/index' })
   await expectTop(page, 'pages/index/index')
   await page.waitForFunction(() => !!window.__demo)
-  await page.evaluate(() => window.__demo!.db.setTable('configKeys', { 'weixin.open': '1', hidden: '1', hotel_forbidden: '0-0', logout: '1' }))
+  await page.evaluate(() =>
+    window.__demo!.db.setTable('configKeys', {
+      'weixin.open': '1',
+      hidden: '1',
+      hotel_forbidden: '0-0',
+      logout: '1',
+    }),
+  )
 }
 
 async function dragMap(page: Page, box: string, dx: number, dy: number) {
@@ -44,7 +51,7 @@ test('a certified user publishes a project and finds it in the project list', as
   await book.locator('[data-test=contactPhone]').fill('13800138000')
   await book.locator('[data-test=city]').click()
   await page.locator('.van-popup .van-picker__confirm').filter({ visible: true }).click()
-  await expect(book.locator("[data-test=city]")).toHaveText(/^施工地区[^/]+\/[^/]+\/[^/]+$/)
+  await expect(book.locator('[data-test=city]')).toHaveText(/^施工地区[^/]+\/[^/]+\/[^/]+$/)
   await book.locator('[data-test=type]').click()
   await page.locator('.van-popup .van-picker__confirm').filter({ visible: true }).click()
   await expect(book.locator('[data-test=type]')).toContainText('住宅装修')
@@ -74,7 +81,14 @@ test('a certified user publishes a project and finds it in the project list', as
   const posted = page.waitForRequest((r) => r.url().endsWith('/user/project') && r.method() === 'POST')
   await book.locator('[data-test=submit]').click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ contactName: '体验用户', contactPhone: '13800138000', type: '住宅装修', craft: '水电工,木工', payTimes: '1', budget: '' })
+  expect(body).toMatchObject({
+    contactName: '体验用户',
+    contactPhone: '13800138000',
+    type: '住宅装修',
+    craft: '水电工,木工',
+    payTimes: '1',
+    budget: '',
+  })
   expect(String(body.images).split(',')).toHaveLength(2)
   const today = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -96,7 +110,9 @@ test('a certified user publishes a project and finds it in the project list', as
   await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible()
   const pics = detail.locator('.pics img')
   await expect(pics).toHaveCount(2)
-  await expect.poll(() => pics.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth === 2))).toBe(true)
+  await expect
+    .poll(() => pics.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth === 2)))
+    .toBe(true)
   await shot(page, 'project-detail')
   expect(errors).toEqual([])
 })
@@ -162,7 +178,9 @@ test('the home tab hotel entry posts a hotel demand from its own page', async ({
   expect(errors).toEqual([])
 })
 
-test('the send tab lists projects in its panel and opens one without the author buttons', async ({ page }) => {
+test('the send tab lists projects in its panel and opens one without the author buttons', async ({
+  page,
+}) => {
   await toHome(page)
   await page.locator('.app-tabbar .van-tabbar-item').nth(2).click()
   const tab = topPage(page, 'pages/send/send')

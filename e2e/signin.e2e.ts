@@ -32,13 +32,18 @@ async function receiveCode(page: Page, path: string, options: { shotName?: strin
   await expect(topPage(page, path).locator('.code-line')).toHaveText(/^重新获取\d+$/)
 }
 
-const field = (page: Page, path: string, placeholder: string) => topPage(page, path).getByPlaceholder(placeholder, { exact: true })
+const field = (page: Page, path: string, placeholder: string) =>
+  topPage(page, path).getByPlaceholder(placeholder, { exact: true })
 
-test('a signed-out user is sent to sign in, passes the captcha and lands on the home tab signed in', async ({ page }) => {
+test('a signed-out user is sent to sign in, passes the captcha and lands on the home tab signed in', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await openApp(page)
   await expectTop(page, 'pages/index/index')
-  await page.evaluate(() => window.__demo!.faults.setFault({ kind: '401', path: '/user/message/count', times: 1 }))
+  await page.evaluate(() =>
+    window.__demo!.faults.setFault({ kind: '401', path: '/user/message/count', times: 1 }),
+  )
   // the home tab may ask the count itself right after it shows; otherwise the message tab asks
   const dialog = page.getByText('当前未登录或登录过期，请先登录')
   await page.waitForTimeout(500)
@@ -65,12 +70,22 @@ test('a signed-out user is sent to sign in, passes the captcha and lands on the 
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/applet/user/sendSmsCode'))
   await receiveCode(page, login, { shotName: 'signin-captcha' })
-  expect((await sent).postDataJSON()).toMatchObject({ phoneNumber: '13800138000', smsType: 'A', captchaVerification: expect.any(String) })
+  expect((await sent).postDataJSON()).toMatchObject({
+    phoneNumber: '13800138000',
+    smsType: 'A',
+    captchaVerification: expect.any(String),
+  })
 
   await field(page, login, '请输入验证码').fill('123456')
   const signIn = page.waitForRequest((r) => r.url().endsWith('/applet/user/smsLogin'))
   await topPage(page, login).getByRole('button', { name: '立即登录' }).click()
-  expect((await signIn).postDataJSON()).toMatchObject({ phoneNumber: '13800138000', smsCode: '123456', smsType: 'A', loginType: 'app', smsToken: expect.any(String) })
+  expect((await signIn).postDataJSON()).toMatchObject({
+    phoneNumber: '13800138000',
+    smsCode: '123456',
+    smsType: 'A',
+    loginType: 'app',
+    smsToken: expect.any(String),
+  })
   await expectTop(page, 'pages/index/index')
   await expect(page.getByText('登录成功')).toBeVisible()
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('qv:token') ?? '""') as string)
@@ -96,10 +111,17 @@ test('registration from an invitation link sends the inviter and creates the acc
   await shot(page, 'register-page')
   const posted = page.waitForRequest((r) => r.url().endsWith('/applet/user/smsRegister'))
   await topPage(page, reg).getByRole('button', { name: '注册' }).click()
-  expect((await posted).postDataJSON()).toMatchObject({ invitationCode: '10086', phoneNumber: '13900001111', passWord: 'abc123', smsCode: '123456' })
+  expect((await posted).postDataJSON()).toMatchObject({
+    invitationCode: '10086',
+    phoneNumber: '13900001111',
+    passWord: 'abc123',
+    smsCode: '123456',
+  })
   await expect(page.getByText('注册成功')).toBeVisible()
   const created = await page.evaluate(() =>
-    window.__demo!.db.table<{ phonenumber: string; invitationCode?: string }[]>('users', () => [])().find((u) => u.phonenumber === '13900001111'),
+    window
+      .__demo!.db.table<{ phonenumber: string; invitationCode?: string }[]>('users', () => [])()
+      .find((u) => u.phonenumber === '13900001111'),
   )
   expect(created?.invitationCode).toBe('10086')
   expect(errors).toEqual([])

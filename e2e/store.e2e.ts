@@ -10,7 +10,9 @@ async function pickPlace(page: Page, place: { address: string; longitude: string
   const bus = '/src/host/bus.ts'
   await page.evaluate(
     async ({ bus, place }) => {
-      const mod = (await import(/* @vite-ignore */ bus)) as { $emit: (name: string, payload: unknown) => void }
+      const mod = (await import(/* @vite-ignore */ bus)) as {
+        $emit: (name: string, payload: unknown) => void
+      }
       mod.$emit('chooseLocationMethod', [{ ...place, location: null, type: 1 }])
     },
     { bus, place },
@@ -33,7 +35,11 @@ test('posts an in-store demand from the home tab entry and lands on the result p
   const form = topPage(page, STORE)
   await expect(page.locator('.host-title-bar, .title-bar').getByText('到店消费').first()).toBeVisible()
   // the row starts on the device's located place
-  const located = await page.evaluate(() => (JSON.parse(localStorage.getItem('qv:locationInfo') ?? 'null') as { formatted_address?: string } | null)?.formatted_address)
+  const located = await page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('qv:locationInfo') ?? 'null') as { formatted_address?: string } | null)
+        ?.formatted_address,
+  )
   expect(located).toMatch(/^浙江省杭州市西湖区/)
   await expect(form.locator('[data-row="place"]')).toContainText(located!)
   await expect(form.locator('.carousel img').first()).toBeVisible()
@@ -107,7 +113,8 @@ test('posts an in-store demand from the send tab and then sees shops answer', as
   const errors = collectErrors(page)
   const posted: Record<string, unknown>[] = []
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/shopOrder/addShopOrder')) posted.push(r.postDataJSON() as Record<string, unknown>)
+    if (r.method() === 'POST' && r.url().endsWith('/shopOrder/addShopOrder'))
+      posted.push(r.postDataJSON() as Record<string, unknown>)
   })
   await openApp(page, { signedIn: true, hash: '/pages/send/send' })
   await expectTop(page, 'pages/send/send')
@@ -131,7 +138,11 @@ test('posts an in-store demand from the send tab and then sees shops answer', as
 
   await expectTop(page, 'subPackages/success/success')
   expect(posted).toHaveLength(1)
-  expect(posted[0]).toMatchObject({ price: '66', serviceType: '休闲娱乐-足疗按摩', city: '浙江省/杭州市/上城区' })
+  expect(posted[0]).toMatchObject({
+    price: '66',
+    serviceType: '休闲娱乐-足疗按摩',
+    city: '浙江省/杭州市/上城区',
+  })
 
   // back on the send tab the live demand counts down, and shops answer within seconds
   await page.goBack()

@@ -17,46 +17,78 @@ const file = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
  */
 async function mountPicker(page: Page, endings: 'FOUR_ENDINGS' | 'THREE_ENDINGS') {
   await page.evaluate(async (endingsName) => {
-    const { createApp, h, ref } = (await import('/node_modules/.vite/deps/vue.js' as string)) as typeof import('vue')
+    const { createApp, h, ref } = (await import(
+      '/node_modules/.vite/deps/vue.js' as string
+    )) as typeof import('vue')
     const notice = ref(false)
     const names = ref<string[]>([])
     const Notice = (await import('/src/components/permissionCamera.vue' as string)).default
-    const pick = (await import('/src/utils/pickImages.ts' as string)) as typeof import('../src/utils/pickImages')
+    const pick = (await import(
+      '/src/utils/pickImages.ts' as string
+    )) as typeof import('../src/utils/pickImages')
     const { baseUrl } = (await import('/src/config.ts' as string)) as typeof import('../src/config')
     let host = document.getElementById('pick-host')
     if (!host) {
       host = document.createElement('div')
       host.id = 'pick-host'
-      Object.assign(host.style, { position: 'fixed', inset: '0', zIndex: '2000', background: '#f5f6f8', padding: '150px 16px 0' })
+      Object.assign(host.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2000',
+        background: '#f5f6f8',
+        padding: '150px 16px 0',
+      })
       document.body.appendChild(host)
     }
     const w = window as unknown as { __pick?: Promise<string[]> }
     const start = () => {
-      w.__pick = pick.pickImages({ count: 3, askPermission: true, endings: pick[endingsName], progress: true, notice }).then((r) => {
-        names.value = r
-        return r
-      })
+      w.__pick = pick
+        .pickImages({ count: 3, askPermission: true, endings: pick[endingsName], progress: true, notice })
+        .then((r) => {
+          names.value = r
+          return r
+        })
     }
     createApp({
       render: () =>
         h('div', [
           h(Notice, { show: notice.value }),
-          h('button', { type: 'button', onClick: start, style: 'width:96px;height:96px;border:1px dashed #c8c9cc;border-radius:8px;background:#fff;color:#969799;margin-bottom:12px' }, '上传图片'),
-          h('div', { style: 'display:flex;gap:10px;flex-wrap:wrap' }, names.value.map((n) =>
-            h('img', { src: baseUrl + n, class: 'uploaded', style: 'width:96px;height:96px;border-radius:8px;image-rendering:pixelated' }),
-          )),
+          h(
+            'button',
+            {
+              type: 'button',
+              onClick: start,
+              style:
+                'width:96px;height:96px;border:1px dashed #c8c9cc;border-radius:8px;background:#fff;color:#969799;margin-bottom:12px',
+            },
+            '上传图片',
+          ),
+          h(
+            'div',
+            { style: 'display:flex;gap:10px;flex-wrap:wrap' },
+            names.value.map((n) =>
+              h('img', {
+                src: baseUrl + n,
+                class: 'uploaded',
+                style: 'width:96px;height:96px;border-radius:8px;image-rendering:pixelated',
+              }),
+            ),
+          ),
         ]),
     }).mount(host)
   }, endings)
 }
 
-test('a pick asks the permission with the notice, uploads each picture with the raw token and shows them', async ({ page }) => {
+test('a pick asks the permission with the notice, uploads each picture with the raw token and shows them', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await openApp(page, { signedIn: true })
   await expectTop(page, 'pages/index/index')
   const uploads: { auth?: string; type?: string }[] = []
   page.on('request', (r) => {
-    if (r.url().endsWith('/common/upload')) uploads.push({ auth: r.headers()['authorization'], type: r.headers()['content-type'] })
+    if (r.url().endsWith('/common/upload'))
+      uploads.push({ auth: r.headers()['authorization'], type: r.headers()['content-type'] })
   })
   await mountPicker(page, 'FOUR_ENDINGS')
   const chooser = page.waitForEvent('filechooser')
@@ -76,7 +108,9 @@ test('a pick asks the permission with the notice, uploads each picture with the 
   await expect(page.getByText('申请使用你的相机，相册使用权限，用于上传图片')).toBeHidden()
   const imgs = page.locator('img.uploaded')
   await expect(imgs).toHaveCount(3)
-  await expect.poll(() => imgs.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth === 2))).toBe(true)
+  await expect
+    .poll(() => imgs.evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth === 2)))
+    .toBe(true)
   await shot(page, 'upload-done')
   expect(errors).toEqual([])
 })

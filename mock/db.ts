@@ -29,7 +29,11 @@ export function newId(): number {
 }
 
 /** Pages a list the way the backend does: rows of the asked page, total of all. */
-export function paged<T>(rows: T[], url: URL, defaultSize = 10): { code: 200; msg: string; rows: T[]; total: number } {
+export function paged<T>(
+  rows: T[],
+  url: URL,
+  defaultSize = 10,
+): { code: 200; msg: string; rows: T[]; total: number } {
   const pageNum = Math.max(1, Number(url.searchParams.get('pageNum')) || 1)
   const pageSize = Math.max(1, Number(url.searchParams.get('pageSize')) || defaultSize)
   const start = (pageNum - 1) * pageSize

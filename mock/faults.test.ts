@@ -9,7 +9,11 @@ describe('held replies', () => {
 
   it.each([
     ['answers with the fault after the delay', { kind: '401', path: '/a', delay: 300 } as const, 401],
-    ['lets the usual reply through after the delay when slow', { kind: 'slow', path: '/a', delay: 300 } as const, undefined],
+    [
+      'lets the usual reply through after the delay when slow',
+      { kind: 'slow', path: '/a', delay: 300 } as const,
+      undefined,
+    ],
   ])('%s', async (_name, fault, code) => {
     vi.useFakeTimers()
     setFault(fault)

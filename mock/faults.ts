@@ -4,7 +4,8 @@ import { HttpResponse, delay } from 'msw'
 // ("" for every backend path) and can be limited to a number of hits. `delay` holds the reply
 // back first, so that several calls are out at once; 'slow' only holds it, then answers as usual.
 
-export type FaultKind = '500' | '416' | '401' | 'timeout' | 'network' | 'html' | 'nullData' | 'noRows' | 'slow'
+export type FaultKind =
+  '500' | '416' | '401' | 'timeout' | 'network' | 'html' | 'nullData' | 'noRows' | 'slow'
 
 export interface Fault {
   kind: FaultKind

@@ -35,7 +35,12 @@ export const unauthorized = () => ({ code: 401, msg: '登录状态已过期' })
  * A backend route. The resolver returns the reply body (a Response passes through).
  * `auth: true` answers 401 without a valid token.
  */
-export function route(method: Method, path: string, resolver: Resolver, options: { auth?: boolean } = {}): HttpHandler {
+export function route(
+  method: Method,
+  path: string,
+  resolver: Resolver,
+  options: { auth?: boolean } = {},
+): HttpHandler {
   return http[method](`${API}${path}`, async ({ request, params }) => {
     const url = new URL(request.url)
     const apiPath = url.pathname.replace(/^.*?\/meadowGate-api/, '')

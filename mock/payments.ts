@@ -43,8 +43,13 @@ export function openPayment(kind: PayKind, order: Row, user: string, fields: Con
     discount = coupon.amount
   }
   // The person's account name stays off the row: the row's `userName` is the customer's.
-  const named = KINDS[kind].provider === 'userName' ? { servicerName: fields.provider.userName } : fields.provider
-  Object.assign(order, named, { receiver: fields.receiver, couponId: fields.couponId, payType: fields.payType })
+  const named =
+    KINDS[kind].provider === 'userName' ? { servicerName: fields.provider.userName } : fields.provider
+  Object.assign(order, named, {
+    receiver: fields.receiver,
+    couponId: fields.couponId,
+    payType: fields.payType,
+  })
   const amount = Math.max(0, Math.round(price * 100 - discount * 100) / 100)
   const ref = `QV${Date.now()}${newId()}`
   payments().push({
@@ -60,7 +65,11 @@ export function openPayment(kind: PayKind, order: Row, user: string, fields: Con
     reported: false,
   })
   const page = new URL('/demo/alipay.html', origin)
-  page.search = new URLSearchParams({ ref, amount: String(amount), name: String(fields.receiver ?? '') }).toString()
+  page.search = new URLSearchParams({
+    ref,
+    amount: String(amount),
+    name: String(fields.receiver ?? ''),
+  }).toString()
   return { code: 200, msg: ref, data: { code: page.href } }
 }
 

@@ -1,5 +1,12 @@
 import { table } from './db'
-import { hotelOrderSeed, shopOrderSeed, homeOrderSeed, tripOrderSeed, carOrderSeed, projectSeed } from './seeds/orders'
+import {
+  hotelOrderSeed,
+  shopOrderSeed,
+  homeOrderSeed,
+  tripOrderSeed,
+  carOrderSeed,
+  projectSeed,
+} from './seeds/orders'
 import { merchantSeed, servicerSeed, type Merchant, type Servicer } from './seeds/providers'
 
 // The demo's shared records. Every order kind keeps its rows here so that the send tab, the
@@ -118,14 +125,23 @@ function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
 }
 
 const MARKET_PRICES = [199, 268, 328]
-const OWN_ROOMS = [['大床房', '双床房'], ['大床房', '套房'], ['双床房', '家庭房', '大床房']]
+const OWN_ROOMS = [
+  ['大床房', '双床房'],
+  ['大床房', '套房'],
+  ['双床房', '家庭房', '大床房'],
+]
 
 /** What a responding hotel or shop looks like in a demand's list; `at` is its place among the merchants. */
 export function merchantView(m: Merchant, order: Row): Record<string, unknown> {
-  const at = merchants().filter((x) => x.kind === m.kind).indexOf(m)
+  const at = merchants()
+    .filter((x) => x.kind === m.kind)
+    .indexOf(m)
   const lng = Number(order.longitude)
   const lat = Number(order.latitude)
-  const distance = Number.isFinite(lng) && Number.isFinite(lat) && order.longitude !== undefined ? km(lng, lat, m.longitude, m.latitude) : 1.2 + at
+  const distance =
+    Number.isFinite(lng) && Number.isFinite(lat) && order.longitude !== undefined
+      ? km(lng, lat, m.longitude, m.latitude)
+      : 1.2 + at
   const common = {
     id: m.id,
     name: m.name,
@@ -152,7 +168,9 @@ export function merchantView(m: Merchant, order: Row): Record<string, unknown> {
     goodsImage: '',
     marketPrice: Number(order.price) + 60 + at * 20,
     serviceType: order.serviceType,
-    goodsName: `${String(order.serviceType ?? '').split('-').pop()}双人套餐`,
+    goodsName: `${String(order.serviceType ?? '')
+      .split('-')
+      .pop()}双人套餐`,
   }
 }
 
@@ -193,19 +211,27 @@ function hash(text: string): number {
 
 /** The order's verification code; made once and kept. */
 export function verifyCodeOf(r: Row): string {
-  if (typeof r.verifyCode !== 'string') r.verifyCode = String(100000 + (Math.abs(hash(String(r.id))) % 900000))
+  if (typeof r.verifyCode !== 'string')
+    r.verifyCode = String(100000 + (Math.abs(hash(String(r.id))) % 900000))
   return String(r.verifyCode)
 }
 
 /** Id of the provider the confirm body names, among those that answered the order. */
 export function answeringProvider(kind: OrderKind, order: Row, named: unknown): number | undefined {
   const ids = idsOf(order.responders)
-  if (KINDS[kind].provider === 'userName') return servicers().find((s) => s.userName === String(named) && ids.includes(s.id))?.id
+  if (KINDS[kind].provider === 'userName')
+    return servicers().find((s) => s.userName === String(named) && ids.includes(s.id))?.id
   return ids.find((id) => String(id) === String(named))
 }
 
 /** A payment went through: the order moves to its paid code with the chosen provider and, for hotels and shops, a code. */
-export function markPaid(kind: OrderKind, order: Row, providerId: number, amount: number, now = Date.now()): void {
+export function markPaid(
+  kind: OrderKind,
+  order: Row,
+  providerId: number,
+  amount: number,
+  now = Date.now(),
+): void {
   Object.assign(order, {
     orderStatus: KINDS[kind].paid,
     chosen: [providerId],

@@ -17,7 +17,11 @@ export const FIRST_PAGES = ['src/pages/banner/banner.vue', 'src/pages/index/inde
 // each library keeps after minification (in case it was folded into a shared chunk).
 const FORBIDDEN = [
   { what: 'OpenLayers', names: [/(^|\/)node_modules\/ol\//, /^map$/], text: 'ol-viewport' },
-  { what: 'MSW demo backend', names: [/(^|\/)node_modules\/(msw|@mswjs)\//, /^mock\//, /^mock$/], text: '[MSW]' },
+  {
+    what: 'MSW demo backend',
+    names: [/(^|\/)node_modules\/(msw|@mswjs)\//, /^mock\//, /^mock$/],
+    text: '[MSW]',
+  },
   { what: 'qrcode', names: [/(^|\/)node_modules\/qrcode\//, /^qrcode$/], text: 'No input text' },
   { what: 'sub-package code', names: [/^src\/subPackages/, /^group-subPackages/] },
 ]
@@ -48,7 +52,9 @@ export function staticClosure(manifest, starts) {
 
 /** The first screen: the entry, the main page group and the first pages, with their static imports. */
 export function firstScreen(manifest) {
-  const entry = manifest['index.html']?.isEntry ? 'index.html' : Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const entry = manifest['index.html']?.isEntry
+    ? 'index.html'
+    : Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('the manifest has no entry')
   const starts = [entry, ...groupKeys(manifest, 'pages').filter((k) => !k.startsWith('src/')), ...FIRST_PAGES]
   const keys = staticClosure(manifest, starts)
@@ -110,14 +116,17 @@ function main() {
       `CSS ${kb(cssTotal)} gzip in ${first.css.length} files (budget ${kb(BUDGET_CSS)})`,
   )
   for (const g of groupSizes(manifest, first.keys, gz)) {
-    const extra = g.extra ? `, +${kb(g.extra)} loaded with it (${g.extraKeys.map((k) => chunkName(k, manifest[k])).join(', ')})` : ''
+    const extra = g.extra
+      ? `, +${kb(g.extra)} loaded with it (${g.extraKeys.map((k) => chunkName(k, manifest[k])).join(', ')})`
+      : ''
     console.log(`  page group ${g.group}: ${kb(g.own)} gzip${extra}`)
   }
 
   const problems = []
   if (jsTotal > BUDGET_JS) problems.push(`first-screen JS ${kb(jsTotal)} is above ${kb(BUDGET_JS)}`)
   if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
-  for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8'))) problems.push(`first screen loads ${f}`)
+  for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8')))
+    problems.push(`first screen loads ${f}`)
   if (problems.length) {
     problems.forEach((p) => console.error('bundle-budget: ' + p))
     process.exit(1)

@@ -18,7 +18,12 @@ function build(extra: Manifest = {}): Manifest {
       file: 'assets/pageStack-Ee55Ff66.js',
       name: 'pageStack',
       imports: ['_vue-Cc33Dd44.js'],
-      dynamicImports: ['_group-pages-Ii99Jj00.js', 'src/pages/index/index.vue', '_group-subPackages-Kk11Ll22.js', '_map-Mm33Nn44.js'],
+      dynamicImports: [
+        '_group-pages-Ii99Jj00.js',
+        'src/pages/index/index.vue',
+        '_group-subPackages-Kk11Ll22.js',
+        '_map-Mm33Nn44.js',
+      ],
     },
     '_group-pages-Ii99Jj00.js': {
       file: 'assets/group-pages-Ii99Jj00.js',
@@ -26,7 +31,11 @@ function build(extra: Manifest = {}): Manifest {
       imports: ['_vue-Cc33Dd44.js', '_tabbar-Oo55Pp66.js'],
       css: ['assets/group-pages-Ii99Jj00.css'],
     },
-    '_tabbar-Oo55Pp66.js': { file: 'assets/tabbar-Oo55Pp66.js', name: 'tabbar', css: ['assets/tabbar-Oo55Pp66.css'] },
+    '_tabbar-Oo55Pp66.js': {
+      file: 'assets/tabbar-Oo55Pp66.js',
+      name: 'tabbar',
+      css: ['assets/tabbar-Oo55Pp66.css'],
+    },
     'src/pages/index/index.vue': {
       file: 'assets/index-Qq77Rr88.js',
       name: 'index',
@@ -85,7 +94,8 @@ describe('firstScreen', () => {
 })
 
 describe('forbiddenIn', () => {
-  const rules = (m: Manifest, text: (file: string) => string = () => '') => forbiddenIn(m, firstScreen(m).keys, text)
+  const rules = (m: Manifest, text: (file: string) => string = () => '') =>
+    forbiddenIn(m, firstScreen(m).keys, text)
 
   it('passes a first screen of app code only', () => {
     expect(rules(build())).toEqual([])
@@ -103,7 +113,11 @@ describe('forbiddenIn', () => {
 
   it('names a sub-package page that a first-screen chunk imports', () => {
     const m = build({
-      'src/subPackages/pay/pay.vue': { file: 'assets/pay-Ww33Xx44.js', name: 'pay', src: 'src/subPackages/pay/pay.vue' },
+      'src/subPackages/pay/pay.vue': {
+        file: 'assets/pay-Ww33Xx44.js',
+        name: 'pay',
+        src: 'src/subPackages/pay/pay.vue',
+      },
     })
     m['_tabbar-Oo55Pp66.js']!.imports = ['src/subPackages/pay/pay.vue']
     expect(rules(m)).toEqual(['sub-package code (src/subPackages/pay/pay.vue)'])

@@ -18,7 +18,10 @@ const TARGETS = [
   { name: 'home tab', hash: '/pages/index/index' },
   { name: 'orders tab', hash: '/pages/order/order' },
   { name: 'send tab', hash: '/pages/send/send' },
-  { name: 'order detail', hash: `/subPackages/orderDetail/orderDetail?item=${encodeURIComponent(JSON.stringify(order))}&type=1&title=0` },
+  {
+    name: 'order detail',
+    hash: `/subPackages/orderDetail/orderDetail?item=${encodeURIComponent(JSON.stringify(order))}&type=1&title=0`,
+  },
 ]
 
 // What the app would have stored after the user agreed to the privacy terms and signed in.
@@ -62,7 +65,11 @@ async function presetStorage(port, origin) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
   const page = await browser.newPage()
   await page.setRequestInterception(true)
-  page.on('request', (r) => void r.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>init</title>' }))
+  page.on(
+    'request',
+    (r) =>
+      void r.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>init</title>' }),
+  )
   await page.goto(`${origin}/__perf-init`)
   await page.evaluate((records) => {
     for (const [k, v] of Object.entries(records)) localStorage.setItem(k, v)
@@ -74,14 +81,25 @@ async function presetStorage(port, origin) {
 async function measure(url, origin, storage) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromePath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   try {
     if (storage) await presetStorage(chrome.port, origin)
-    const result = await lighthouse(
-      url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: storage },
-    )
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: storage,
+    })
     const lhr = result.lhr
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`)
     const num = (id) => lhr.audits[id]?.numericValue ?? NaN
@@ -108,7 +126,10 @@ async function medians(name, url, origin, storage) {
     runs.push(await measure(url, origin, storage))
     process.stderr.write(`  ${name}: run ${i + 1}/${RUNS}\n`)
   }
-  return { name, ...Object.fromEntries(['lcp', 'tbt', 'cls', 'score'].map((k) => [k, median(runs.map((r) => r[k]))])) }
+  return {
+    name,
+    ...Object.fromEntries(['lcp', 'tbt', 'cls', 'score'].map((k) => [k, median(runs.map((r) => r[k]))])),
+  }
 }
 
 const ratio = (v, base) => (base > 0 ? (v / base).toFixed(2) + '×' : '–')
@@ -129,7 +150,9 @@ function table(rows, base) {
 
 async function main() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'perf/baseline/vite.config.ts'], { stdio: 'inherit' })
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'perf/baseline/vite.config.ts'], {
+    stdio: 'inherit',
+  })
   const servers = [serve([], APP_PORT), serve(['--config', 'perf/baseline/vite.config.ts'], BASE_PORT)]
   try {
     const app = `http://localhost:${APP_PORT}`

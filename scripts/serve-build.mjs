@@ -7,7 +7,9 @@ import { createServer } from 'node:http'
 const port = Number(process.argv[2] ?? 5180)
 
 if (existsSync('dist/index.html')) {
-  const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'inherit' })
+  const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+    stdio: 'inherit',
+  })
   process.on('SIGTERM', () => child.kill('SIGTERM'))
   child.on('exit', (code) => process.exit(code ?? 0))
 } else {

@@ -9,7 +9,12 @@ import { navigateTo } from '@/host/pageStack'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 
 vi.mock('@/host/device', () => ({ getLocation: vi.fn(), setAppBadge: vi.fn() }))
-vi.mock('@/host/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/host/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
 vi.mock('@/host/pageStack', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 
 let answer: (r: ModalResult) => void = () => {}
@@ -53,7 +58,10 @@ describe('checkLogin', () => {
     if (token !== undefined) setStorageSync('token', token)
     globalData.isLogin = true
     expect(checkLogin()).toBe(false)
-    expect(showModal).toHaveBeenCalledExactlyOnceWith({ title: '提示', content: '当前未登录或登录过期，请先登录' })
+    expect(showModal).toHaveBeenCalledExactlyOnceWith({
+      title: '提示',
+      content: '当前未登录或登录过期，请先登录',
+    })
   })
 
   it.each([
@@ -82,7 +90,10 @@ describe('getinfo', () => {
   it('stores the profile as JSON text and holds it parsed', async () => {
     setStorageSync('token', 'demo-token')
     await getinfo()
-    expect(JSON.parse(getStorageSync<string>('info') as string)).toMatchObject({ userName: 'demo', phonenumber: '13800138000' })
+    expect(JSON.parse(getStorageSync<string>('info') as string)).toMatchObject({
+      userName: 'demo',
+      phonenumber: '13800138000',
+    })
     expect(globalData.info).toMatchObject({ userName: 'demo', nickName: '体验用户' })
   })
 
@@ -101,7 +112,10 @@ describe('getinfo', () => {
 })
 
 describe('getSelfLocation', () => {
-  const earlier = { formatted_address: '旧地址', addressComponent: { province: '', city: '', district: '', streetNumber: { location: '' } } }
+  const earlier = {
+    formatted_address: '旧地址',
+    addressComponent: { province: '', city: '', district: '', streetNumber: { location: '' } },
+  }
 
   it('converts the fix as gps and stores the reverse-geocoded place', async () => {
     vi.mocked(getLocation).mockResolvedValue(FIX)
@@ -114,12 +128,18 @@ describe('getSelfLocation', () => {
       }),
       http.get('*/v3/geocode/regeo', ({ request }) => {
         regeo = new URL(request.url)
-        return HttpResponse.json({ status: '1', regeocode: { formatted_address: '浙江省杭州市西湖区', addressComponent: { city: '杭州市' } } })
+        return HttpResponse.json({
+          status: '1',
+          regeocode: { formatted_address: '浙江省杭州市西湖区', addressComponent: { city: '杭州市' } },
+        })
       }),
     )
     expect(getSelfLocation()).toBeUndefined()
     await vi.waitFor(() => expect(getStorageSync('locationInfo')).not.toBe(''))
-    expect(Object.fromEntries(convert!.searchParams)).toMatchObject({ locations: '120.1257,30.2775', coordsys: 'gps' })
+    expect(Object.fromEntries(convert!.searchParams)).toMatchObject({
+      locations: '120.1257,30.2775',
+      coordsys: 'gps',
+    })
     expect(convert!.searchParams.get('key')).toBeTruthy()
     expect(regeo!.searchParams.get('location')).toBe('120.130203,30.280248')
     expect(globalData.position).toEqual(FIX)
@@ -138,7 +158,12 @@ describe('getSelfLocation', () => {
 
   it.each([
     ['the conversion lacks locations', { status: '0' }, null, ['convert']],
-    ['the reverse geocode lacks regeocode', { status: '1', locations: '1,2' }, { status: '0' }, ['convert', 'regeo']],
+    [
+      'the reverse geocode lacks regeocode',
+      { status: '1', locations: '1,2' },
+      { status: '0' },
+      ['convert', 'regeo'],
+    ],
     ['the conversion fails', 'error', null, ['convert']],
   ])('keeps the new fix and the earlier place when %s', async (_n, convertBody, regeoBody, calls) => {
     vi.mocked(getLocation).mockResolvedValue(FIX)
@@ -201,5 +226,8 @@ describe('startApp', () => {
 })
 
 function earlierPlace() {
-  return { formatted_address: '杭州', addressComponent: { province: '浙江省', city: '杭州市', district: '', streetNumber: { location: '' } } }
+  return {
+    formatted_address: '杭州',
+    addressComponent: { province: '浙江省', city: '杭州市', district: '', streetNumber: { location: '' } },
+  }
 }

@@ -30,7 +30,9 @@ async function boot(): Promise<void> {
   createApp(App).mount('#app')
   start(firstUrl)
   installHistory()
-  document.addEventListener('visibilitychange', () => documentVisibilityChanged(document.visibilityState === 'visible'))
+  document.addEventListener('visibilitychange', () =>
+    documentVisibilityChanged(document.visibilityState === 'visible'),
+  )
 }
 
 void boot()

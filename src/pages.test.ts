@@ -41,7 +41,7 @@ describe('page registry', () => {
     expect(own.filter((p) => p.title !== '')).toEqual([])
   })
 
-  it('does not register the control kit\'s picture cropper', () => {
+  it("does not register the control kit's picture cropper", () => {
     expect(PAGES.some((p) => /crop/i.test(p.path))).toBe(false)
   })
 

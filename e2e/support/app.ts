@@ -1,7 +1,10 @@
 import { expect, type Page } from '@playwright/test'
 
 /** Opens the app with the consent already given, optionally signed in as the demo user. */
-export async function openApp(page: Page, options: { hash?: string; signedIn?: boolean; consent?: boolean } = {}) {
+export async function openApp(
+  page: Page,
+  options: { hash?: string; signedIn?: boolean; consent?: boolean } = {},
+) {
   const { hash = '', signedIn = false, consent = true } = options
   await page.addInitScript(
     ({ signedIn, consent }) => {

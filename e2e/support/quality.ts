@@ -51,14 +51,25 @@ export async function instrument(page: Page, faults: Fault[] = []): Promise<void
     })
 
     const topPage = () =>
-      (Array.from(document.querySelectorAll<HTMLElement>('.page-frame')).find((el) => el.style.display !== 'none')?.dataset.page ?? '')
+      Array.from(document.querySelectorAll<HTMLElement>('.page-frame')).find(
+        (el) => el.style.display !== 'none',
+      )?.dataset.page ?? ''
     let running: TimerRecord | null = null
     const realSet = { timeout: window.setTimeout.bind(window), interval: window.setInterval.bind(window) }
     const realClear = window.clearTimeout.bind(window)
     for (const kind of ['timeout', 'interval'] as const) {
       const name = kind === 'timeout' ? 'setTimeout' : 'setInterval'
-      ;(window as unknown as Record<string, unknown>)[name] = (fn: unknown, ms?: number, ...args: unknown[]) => {
-        const rec: TimerRecord = { kind, page: running ? running.page : topPage(), depth: running ? running.depth + 1 : 0, live: true }
+      ;(window as unknown as Record<string, unknown>)[name] = (
+        fn: unknown,
+        ms?: number,
+        ...args: unknown[]
+      ) => {
+        const rec: TimerRecord = {
+          kind,
+          page: running ? running.page : topPage(),
+          depth: running ? running.depth + 1 : 0,
+          live: true,
+        }
         const id: number = realSet[kind](
           (...a: unknown[]) => {
             if (kind === 'timeout') rec.live = false
@@ -96,7 +107,13 @@ export async function instrument(page: Page, faults: Fault[] = []): Promise<void
     new MutationObserver(() => {
       track('.host-toast', q.toasts)
       track('.van-dialog', q.dialogs)
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'], characterData: true })
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+      characterData: true,
+    })
 
     // Faults switched on the moment the demo backend is up, before the first page loads.
     let demo: unknown
@@ -124,7 +141,10 @@ export const dialogsShown = (page: Page) => page.evaluate(() => window.__quality
 /** Timers of `path` still running as an interval or as a chain that has re-armed at least twice. */
 export const runningChains = (page: Page, path: string) =>
   page.evaluate(
-    (p) => [...window.__quality!.timers.values()].filter((t) => t.live && t.page === p && (t.kind === 'interval' || t.depth >= 2)).length,
+    (p) =>
+      [...window.__quality!.timers.values()].filter(
+        (t) => t.live && t.page === p && (t.kind === 'interval' || t.depth >= 2),
+      ).length,
     path,
   )
 
@@ -144,7 +164,12 @@ export async function leave(page: Page, how: Leave): Promise<void> {
     if (how === 'back') stack.navigateBack(1)
     if (how === 'replace') stack.redirectTo('/subPackages3/aboutUs/aboutUs')
     if (how === 'relaunch') stack.reLaunch('/pages/mine/mine')
-    if (how === 'tab') stack.switchTab(stack.getCurrentPages().at(-1)?.entry.path === 'pages/mine/mine' ? '/pages/message/message' : '/pages/mine/mine')
+    if (how === 'tab')
+      stack.switchTab(
+        stack.getCurrentPages().at(-1)?.entry.path === 'pages/mine/mine'
+          ? '/pages/message/message'
+          : '/pages/mine/mine',
+      )
   }, how)
 }
 
@@ -172,7 +197,9 @@ export async function tapFive(page: Page, target: Locator): Promise<number> {
 
 /** No loading indicator is open: the host's loading toast, list footers, loading buttons. */
 export async function expectNoLoading(page: Page): Promise<void> {
-  await expect(page.locator('.host-loading:visible, .van-list__loading:visible, .van-button--loading:visible')).toHaveCount(0)
+  await expect(
+    page.locator('.host-loading:visible, .van-list__loading:visible, .van-button--loading:visible'),
+  ).toHaveCount(0)
 }
 
 /** Slides the captcha piece home (its position is read from the demo backend). */

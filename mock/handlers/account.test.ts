@@ -8,9 +8,19 @@ beforeEach(() => setStorageSync('token', 'demo-token'))
 
 describe('demo account backend', () => {
   it('keeps profile edits to the editable fields', async () => {
-    await account.changeInfoApi({ nickName: '新昵称', city: '江苏省/南京市/玄武区', phonenumber: '10000000000', userName: 'x' })
+    await account.changeInfoApi({
+      nickName: '新昵称',
+      city: '江苏省/南京市/玄武区',
+      phonenumber: '10000000000',
+      userName: 'x',
+    })
     const { data } = await getInfoApi()
-    expect(data).toMatchObject({ nickName: '新昵称', city: '江苏省/南京市/玄武区', phonenumber: '13800138000', userName: 'demo' })
+    expect(data).toMatchObject({
+      nickName: '新昵称',
+      city: '江苏省/南京市/玄武区',
+      phonenumber: '13800138000',
+      userName: 'demo',
+    })
   })
 
   it('cashes out from the balance and lists the request under review', async () => {
@@ -47,19 +57,36 @@ describe('demo account backend', () => {
   it('answers the status check of a programme with an application sent under any of its roles', async () => {
     expect((await account.getAuthInfo({ role: 'worker' })).data).toBeUndefined()
     await account.becomeServer({ name: '李', idNumber: '1', phone: '138', role: 'trip' })
-    expect((await account.getAuthInfo({ role: 'worker' })).data).toMatchObject({ auditStatus: 1, role: 'trip' })
+    expect((await account.getAuthInfo({ role: 'worker' })).data).toMatchObject({
+      auditStatus: 1,
+      role: 'trip',
+    })
     expect((await account.getAuthInfo({ role: 'shop' })).data).toBeUndefined()
   })
 
   it('binds a payout account under review and reads it back by channel', async () => {
-    const card = { name: '张三', cardNo: '6222', idCard: '3301', mobile: '138', idCardFront: '/f', idCardBack: '/b', terminal: 'card' as const }
+    const card = {
+      name: '张三',
+      cardNo: '6222',
+      idCard: '3301',
+      mobile: '138',
+      idCardFront: '/f',
+      idCardBack: '/b',
+      terminal: 'card' as const,
+    }
     expect((await account.isBindCard({ terminal: 'card' })).data).toBeUndefined()
     await account.bindCard(card)
     expect((await account.isBindCard({ terminal: 'card' })).data).toMatchObject({ ...card, state: 1 })
   })
 
   it('binds the new phone only with both codes', async () => {
-    const change = { phoneNumber: '13911112222', smsToken: 't', smsCode: '123456', oldSmsToken: 't0', oldSmsCode: '' }
+    const change = {
+      phoneNumber: '13911112222',
+      smsToken: 't',
+      smsCode: '123456',
+      oldSmsToken: 't0',
+      oldSmsCode: '',
+    }
     await expect(account.changePhone(change)).rejects.toBeInstanceOf(RequestFailure)
     expect((await account.changePhone({ ...change, oldSmsCode: '654321' })).code).toBe(200)
     expect((await getInfoApi()).data?.phonenumber).toBe('13911112222')
@@ -70,6 +97,8 @@ describe('demo account backend', () => {
     const mine = (await account.getCardInfo()).data!
     expect(mine).toMatchObject({ auditStatus: 0, type: '0' })
     await account.passCard({ type: mine.type, reqSeqId: mine.req_seq_id })
-    expect((await account.getCardDetail({ req_seq_id: mine.req_seq_id, type: '0' })).data?.auditStatus).toBe(1)
+    expect((await account.getCardDetail({ req_seq_id: mine.req_seq_id, type: '0' })).data?.auditStatus).toBe(
+      1,
+    )
   })
 })

@@ -19,7 +19,14 @@ const FINISHED = 4.7
 export const refunds = table<DemoRefund[]>('refunds', () =>
   homeOrders()
     .filter((o) => Number(o.orderStatus) === OPEN || Number(o.orderStatus) === FINISHED)
-    .map((o) => ({ orderId: String(o.id), userName: o.userName, refundText: '师傅清洁不到位，地面仍有污渍', refundImages: '', before: 4, createTime: new Date(o.createdAt).toISOString() })),
+    .map((o) => ({
+      orderId: String(o.id),
+      userName: o.userName,
+      refundText: '师傅清洁不到位，地面仍有污渍',
+      refundImages: '',
+      before: 4,
+      createTime: new Date(o.createdAt).toISOString(),
+    })),
 )
 
 function ownOrder(id: unknown, user: string | null) {
@@ -92,9 +99,15 @@ export const handlers = [
     '/home/refund/refundList',
     ({ user, url }) => {
       const wanted = url.searchParams.get('handleStatus') === '2' ? FINISHED : OPEN
-      const withRequest = new Set(refunds().filter((r) => r.userName === user).map((r) => r.orderId))
+      const withRequest = new Set(
+        refunds()
+          .filter((r) => r.userName === user)
+          .map((r) => r.orderId),
+      )
       const rows = homeOrders()
-        .filter((o) => o.userName === user && withRequest.has(String(o.id)) && Number(o.orderStatus) === wanted)
+        .filter(
+          (o) => o.userName === user && withRequest.has(String(o.id)) && Number(o.orderStatus) === wanted,
+        )
         .sort((a, b) => b.createdAt - a.createdAt)
         .map((o) => ({ ...o, amount: o.amount ?? o.price }))
       return paged(rows, url)

@@ -52,13 +52,16 @@ function scenery(): string {
 
 const svgUrl = (width: number, body: string) =>
   'data:image/svg+xml;base64,' +
-  btoa(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${IMAGE_H}" viewBox="0 0 ${width} ${IMAGE_H}">${body}</svg>`)
+  btoa(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${IMAGE_H}" viewBox="0 0 ${width} ${IMAGE_H}">${body}</svg>`,
+  )
 
 export function makePuzzle(x: number, y: number): { original: string; jigsaw: string } {
   const art = scenery()
   const original = svgUrl(
     IMAGE_W,
-    art + `<path transform="translate(${x} ${y})" d="${PIECE_PATH}" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-opacity="0.8"/>`,
+    art +
+      `<path transform="translate(${x} ${y})" d="${PIECE_PATH}" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-opacity="0.8"/>`,
   )
   const jigsaw = svgUrl(
     PIECE,

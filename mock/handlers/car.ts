@@ -22,17 +22,63 @@ interface Offer {
 }
 
 const offerSeed = (): Offer[] => [
-  { id: 'CO1001', driverId: 901, carBrand: '大众 帕萨特 · 白色', startLocation: '杭州东站', endLocation: '萧山国际机场', startLongitude: 120.2125, startLatitude: 30.2908, hoursAhead: 2, price: 35, number: 3 },
-  { id: 'CO1002', driverId: 902, carBrand: '别克 GL8 · 黑色', startLocation: '西湖文化广场', endLocation: '绍兴北站', startLongitude: 120.1657, startLatitude: 30.2793, hoursAhead: 5, price: 48, number: 5 },
-  { id: 'CO1003', driverId: 901, carBrand: '大众 帕萨特 · 白色', startLocation: '杭州南站', endLocation: '宁波火车站', startLongitude: 120.2947, startLatitude: 30.1752, hoursAhead: 26, price: 88, number: 2 },
-  { id: 'CO1004', driverId: 902, carBrand: '别克 GL8 · 黑色', startLocation: '上海虹桥站', endLocation: '苏州工业园区', startLongitude: 121.3201, startLatitude: 31.1945, hoursAhead: 3, price: 55, number: 4 },
+  {
+    id: 'CO1001',
+    driverId: 901,
+    carBrand: '大众 帕萨特 · 白色',
+    startLocation: '杭州东站',
+    endLocation: '萧山国际机场',
+    startLongitude: 120.2125,
+    startLatitude: 30.2908,
+    hoursAhead: 2,
+    price: 35,
+    number: 3,
+  },
+  {
+    id: 'CO1002',
+    driverId: 902,
+    carBrand: '别克 GL8 · 黑色',
+    startLocation: '西湖文化广场',
+    endLocation: '绍兴北站',
+    startLongitude: 120.1657,
+    startLatitude: 30.2793,
+    hoursAhead: 5,
+    price: 48,
+    number: 5,
+  },
+  {
+    id: 'CO1003',
+    driverId: 901,
+    carBrand: '大众 帕萨特 · 白色',
+    startLocation: '杭州南站',
+    endLocation: '宁波火车站',
+    startLongitude: 120.2947,
+    startLatitude: 30.1752,
+    hoursAhead: 26,
+    price: 88,
+    number: 2,
+  },
+  {
+    id: 'CO1004',
+    driverId: 902,
+    carBrand: '别克 GL8 · 黑色',
+    startLocation: '上海虹桥站',
+    endLocation: '苏州工业园区',
+    startLongitude: 121.3201,
+    startLatitude: 31.1945,
+    hoursAhead: 3,
+    price: 55,
+    number: 4,
+  },
 ]
 
 export const carOffers = table<Offer[]>('carOffers', offerSeed)
 
 function km(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = Math.PI / 180
-  const s = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  const s =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(s))
 }
 
@@ -48,7 +94,13 @@ function offerView(o: Offer, now = Date.now()): Record<string, unknown> | null {
   return {
     id: o.id,
     orderStatus: 0,
-    worker: { userName: driver.userName, nickName: driver.nickName, avatar: driver.avatar, carBrand: o.carBrand, starLevel: driver.starLevel },
+    worker: {
+      userName: driver.userName,
+      nickName: driver.nickName,
+      avatar: driver.avatar,
+      carBrand: o.carBrand,
+      starLevel: driver.starLevel,
+    },
     startLocation: o.startLocation,
     endLocation: o.endLocation,
     beginTime: hour(now + o.hoursAhead * 3600e3),

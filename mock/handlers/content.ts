@@ -26,11 +26,22 @@ const contentSeed = (): Record<string, Omit<ContentRow, 'id' | 'type'>[]> => ({
   install_image: [{ image: picture('advert.svg'), rank: 3 }],
   top: [{ image: picture('top-1.svg') }, { image: picture('top-2.svg') }, { image: picture('top-3.svg') }],
   center: [{ image: picture('center-1.svg') }, { image: picture('center-2.svg') }],
-  publish: [{ image: picture('publish-1.svg'), content: doc('发布说明', '填写需求后，附近的商家或服务人员会在限定时间内报价。', '选择满意的报价并支付后，订单即生效。') }],
+  publish: [
+    {
+      image: picture('publish-1.svg'),
+      content: doc(
+        '发布说明',
+        '填写需求后，附近的商家或服务人员会在限定时间内报价。',
+        '选择满意的报价并支付后，订单即生效。',
+      ),
+    },
+  ],
   hotel_img: [{ image: picture('hotel-1.svg') }, { image: picture('top-1.svg') }],
   shop_img: [{ image: picture('shop-1.svg') }],
   home_img: [{ image: picture('home-1.svg') }, { image: picture('top-2.svg') }],
-  hotel_detail: [{ content: doc('酒店预订规则', '需求发布后 30 分钟内酒店可报价。', '入住当天 12:00 前可免费取消。') }],
+  hotel_detail: [
+    { content: doc('酒店预订规则', '需求发布后 30 分钟内酒店可报价。', '入住当天 12:00 前可免费取消。') },
+  ],
   shop_detail: [{ content: doc('到店消费规则', '商家报价后请在约定时间内到店，出示核销码即可消费。') }],
   home_detail: [{ content: doc('家庭服务规则', '服务人员上门前会电话联系，服务完成后请及时确认。') }],
   trip_detail: [{ content: doc('跑腿配送规则', '请如实填写物品类型与重量，贵重物品请勿托送。') }],
@@ -40,8 +51,14 @@ const contentSeed = (): Record<string, Omit<ContentRow, 'id' | 'type'>[]> => ({
   project_get_agreement: [{ content: doc('工程承接协议', '承接方应具备相应施工资质。') }],
   user_agreement: [{ content: doc('用户注册协议', '欢迎使用 Quorvia。注册即表示您同意本协议的全部条款。') }],
   privacy_agreement: [{ content: doc('隐私政策', '我们仅在提供服务所必需的范围内收集您的信息。') }],
-  about_us: [{ content: doc('关于我们', 'Quorvia 是一个本地生活服务平台，连接用户与附近的商家和服务人员。') }],
-  contact_us: [{ content: 'quorvia_service' }, { content: '400-800-1234' }, { content: '周一至周日 9:00-21:00' }],
+  about_us: [
+    { content: doc('关于我们', 'Quorvia 是一个本地生活服务平台，连接用户与附近的商家和服务人员。') },
+  ],
+  contact_us: [
+    { content: 'quorvia_service' },
+    { content: '400-800-1234' },
+    { content: '周一至周日 9:00-21:00' },
+  ],
   register: [{ content: doc('如何注册', '在登录页点击“注册”，填写手机号与验证码即可。') }],
   resetpwd: [{ content: doc('忘记密码', '在登录页点击“忘记密码”，通过短信验证后重设。') }],
   pwdchange: [{ content: doc('修改密码', '进入“设置 - 账号与安全 - 修改密码”。') }],
@@ -59,7 +76,9 @@ const contentSeed = (): Record<string, Omit<ContentRow, 'id' | 'type'>[]> => ({
 
 export const content = table<ContentRow[]>('content', () => {
   let id = 1
-  return Object.entries(contentSeed()).flatMap(([type, rows]) => rows.map((row) => ({ id: id++, type, ...row })))
+  return Object.entries(contentSeed()).flatMap(([type, rows]) =>
+    rows.map((row) => ({ id: id++, type, ...row })),
+  )
 })
 
 export interface DemoMessage {
@@ -74,11 +93,27 @@ export interface DemoMessage {
 
 // Each kind of message names the page it opens ("" opens nothing).
 const MESSAGE_KINDS: { title: string; content: string; url: string }[] = [
-  { title: '订单提醒', content: '您发布的酒店需求已有 3 家酒店报价，快去看看吧', url: '/subPackages/hotel/book/book' },
-  { title: '优惠券到账', content: '您获得一张满100减10优惠券，有效期 7 天', url: '/subPackages2/tickets/tickets' },
-  { title: '项目动态', content: '您关注的工程项目有新的承接意向', url: '/subPackages/project/index/index?from=message' },
+  {
+    title: '订单提醒',
+    content: '您发布的酒店需求已有 3 家酒店报价，快去看看吧',
+    url: '/subPackages/hotel/book/book',
+  },
+  {
+    title: '优惠券到账',
+    content: '您获得一张满100减10优惠券，有效期 7 天',
+    url: '/subPackages2/tickets/tickets',
+  },
+  {
+    title: '项目动态',
+    content: '您关注的工程项目有新的承接意向',
+    url: '/subPackages/project/index/index?from=message',
+  },
   { title: '系统通知', content: '平台将于本周日凌晨 2:00-4:00 进行系统维护，届时部分功能暂停使用', url: '' },
-  { title: '售后进度', content: '您的售后申请已受理，服务人员将尽快与您联系', url: '/subPackages2/afterSaleManage/afterSaleManage' },
+  {
+    title: '售后进度',
+    content: '您的售后申请已受理，服务人员将尽快与您联系',
+    url: '/subPackages2/afterSaleManage/afterSaleManage',
+  },
   { title: '活动推荐', content: '邀请好友注册下单，双方各得 10 元红包', url: '/subPackages2/invite/invite' },
 ]
 
@@ -100,7 +135,10 @@ export const messages = table<DemoMessage[]>('messages', () =>
 )
 
 export const handlers = [
-  route('get', '/system/config/configKey/:key', ({ params }) => ({ code: 200, msg: configKeys()[params.key ?? ''] ?? '' })),
+  route('get', '/system/config/configKey/:key', ({ params }) => ({
+    code: 200,
+    msg: configKeys()[params.key ?? ''] ?? '',
+  })),
   route('get', '/task/config/appList', ({ url }) => {
     const rows = content().filter((row) => row.type === url.searchParams.get('type'))
     return { ...ok(), rows, total: rows.length }
@@ -111,11 +149,18 @@ export const handlers = [
   ),
   // The home tab asks for the pending home order and shows nothing of it.
   route('get', '/applet/user/getHotelOrder', () => ok({ data: null }), { auth: true }),
-  route('get', '/user/message/count', ({ user }) => ok({ data: user ? messages().filter((m) => m.userName === user && !m.read).length : 0 })),
+  route('get', '/user/message/count', ({ user }) =>
+    ok({ data: user ? messages().filter((m) => m.userName === user && !m.read).length : 0 }),
+  ),
   route(
     'get',
     '/user/message/list',
-    ({ user, url }) => paged(messages().filter((m) => m.userName === user), url, 20),
+    ({ user, url }) =>
+      paged(
+        messages().filter((m) => m.userName === user),
+        url,
+        20,
+      ),
     { auth: true },
   ),
 ]

@@ -16,23 +16,96 @@ export interface DemoCoupon {
 }
 
 export const coupons = table<DemoCoupon[]>('coupons', () => [
-  { id: 1, userName: 'demo', name: '新人立减券', amount: 20, premise: 100, useStatus: 1, useRange: '0', endDate: '2027-12-31' },
-  { id: 2, userName: 'demo', name: '酒店满减券', amount: 30, premise: 200, useStatus: 1, useRange: '1', endDate: '2027-06-30' },
-  { id: 3, userName: 'demo', name: '到店优惠券', amount: 10, premise: 50, useStatus: 1, useRange: '2', endDate: '2027-06-30' },
-  { id: 4, userName: 'demo', name: '家政服务券', amount: 15, premise: 80, useStatus: 1, useRange: '3', endDate: '2027-09-30' },
-  { id: 5, userName: 'demo', name: '拼车出行券', amount: 5, premise: 20, useStatus: 1, useRange: '4', endDate: '2027-09-30' },
-  { id: 6, userName: 'demo', name: '周末特惠券', amount: 8, premise: 30, useStatus: 2, useRange: '0', endDate: '2026-01-31' },
-  { id: 7, userName: 'demo', name: '酒店首单券', amount: 50, premise: 300, useStatus: 3, useRange: '1', endDate: '2027-03-31' },
+  {
+    id: 1,
+    userName: 'demo',
+    name: '新人立减券',
+    amount: 20,
+    premise: 100,
+    useStatus: 1,
+    useRange: '0',
+    endDate: '2027-12-31',
+  },
+  {
+    id: 2,
+    userName: 'demo',
+    name: '酒店满减券',
+    amount: 30,
+    premise: 200,
+    useStatus: 1,
+    useRange: '1',
+    endDate: '2027-06-30',
+  },
+  {
+    id: 3,
+    userName: 'demo',
+    name: '到店优惠券',
+    amount: 10,
+    premise: 50,
+    useStatus: 1,
+    useRange: '2',
+    endDate: '2027-06-30',
+  },
+  {
+    id: 4,
+    userName: 'demo',
+    name: '家政服务券',
+    amount: 15,
+    premise: 80,
+    useStatus: 1,
+    useRange: '3',
+    endDate: '2027-09-30',
+  },
+  {
+    id: 5,
+    userName: 'demo',
+    name: '拼车出行券',
+    amount: 5,
+    premise: 20,
+    useStatus: 1,
+    useRange: '4',
+    endDate: '2027-09-30',
+  },
+  {
+    id: 6,
+    userName: 'demo',
+    name: '周末特惠券',
+    amount: 8,
+    premise: 30,
+    useStatus: 2,
+    useRange: '0',
+    endDate: '2026-01-31',
+  },
+  {
+    id: 7,
+    userName: 'demo',
+    name: '酒店首单券',
+    amount: 50,
+    premise: 300,
+    useStatus: 3,
+    useRange: '1',
+    endDate: '2027-03-31',
+  },
 ])
 
 const today = () => new Date().toISOString().slice(0, 10)
 
 function usable(c: DemoCoupon, price: number, range: string): boolean {
-  return c.useStatus === 1 && c.endDate >= today() && (c.useRange === '0' || c.useRange === range) && c.premise <= price
+  return (
+    c.useStatus === 1 &&
+    c.endDate >= today() &&
+    (c.useRange === '0' || c.useRange === range) &&
+    c.premise <= price
+  )
 }
 
 /** The user's coupon when it may be used on a payment of `price` for the range; undefined otherwise. */
-export function couponFor(id: unknown, userName: string | null, price: number, range: string): DemoCoupon | undefined {
+export function couponFor(
+  id: unknown,
+  userName: string | null,
+  price: number,
+  range: string,
+): DemoCoupon | undefined {
   const found = coupons().find((c) => String(c.id) === String(id) && c.userName === userName)
   return found && usable(found, price, range) ? found : undefined
 }

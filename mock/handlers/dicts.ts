@@ -87,9 +87,19 @@ export const dictRows = table('dicts', () =>
   Object.fromEntries(
     Object.entries(rows).map(([type, list]) => [
       type,
-      list.map(([dictLabel, dictValue], i) => ({ dictCode: i + 1, dictSort: i, dictLabel, dictValue, dictType: type })),
+      list.map(([dictLabel, dictValue], i) => ({
+        dictCode: i + 1,
+        dictSort: i,
+        dictLabel,
+        dictValue,
+        dictType: type,
+      })),
     ]),
   ),
 )
 
-export const handlers = [route('get', '/system/dict/data/type/:type', ({ params }) => ok({ data: dictRows()[params.type ?? ''] ?? [] }))]
+export const handlers = [
+  route('get', '/system/dict/data/type/:type', ({ params }) =>
+    ok({ data: dictRows()[params.type ?? ''] ?? [] }),
+  ),
+]

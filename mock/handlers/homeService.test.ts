@@ -20,7 +20,12 @@ const demand = {
 
 type Reply = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const call = async (path: string, body?: unknown): Promise<Reply> =>
-  (await (await fetch(API + path, body === undefined ? { headers: auth } : { method: 'POST', headers: auth, body: JSON.stringify(body) })).json()) as Reply
+  (await (
+    await fetch(
+      API + path,
+      body === undefined ? { headers: auth } : { method: 'POST', headers: auth, body: JSON.stringify(body) },
+    )
+  ).json()) as Reply
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -32,13 +37,23 @@ describe('the demo home-service demand', () => {
   it('makes a posted demand the latest order and lets workers answer over its first seconds', async () => {
     expect((await call('/homeOrder/addHomeOrder', demand)).code).toBe(200)
     let last = await call('/homeOrder/getLastOrder')
-    expect(last.data).toMatchObject({ orderStatus: 0, expire: HOME_DEMAND_SECONDS, servicerList: [], startImages: demand.startImages, sex: 1 })
+    expect(last.data).toMatchObject({
+      orderStatus: 0,
+      expire: HOME_DEMAND_SECONDS,
+      servicerList: [],
+      startImages: demand.startImages,
+      sex: 1,
+    })
     expect(last.data).not.toHaveProperty('arrivals')
     vi.setSystemTime(Date.now() + WORKER_DELAYS_MS[1]!)
     last = await call('/homeOrder/getLastOrder')
     expect(last.data.orderStatus).toBe(1)
     expect(last.data.servicerList.map((w: Reply) => w.nickName)).toEqual(['李师傅', '赵阿姨'])
-    expect(last.data.servicerList[0]).toMatchObject({ userName: 'worker_li', starLevel: 4.9, introduction: expect.any(String) })
+    expect(last.data.servicerList[0]).toMatchObject({
+      userName: 'worker_li',
+      starLevel: 4.9,
+      introduction: expect.any(String),
+    })
     const detail = await call(`/homeOrder/getOrderDetail?id=${last.data.id}`)
     expect(detail.data.servicerList).toHaveLength(2)
   })
@@ -46,7 +61,9 @@ describe('the demo home-service demand', () => {
   it('no longer names a cancelled demand as the latest order', async () => {
     await call('/homeOrder/addHomeOrder', demand)
     const { data } = await call('/homeOrder/getLastOrder')
-    expect((await call('/homeOrder/userCancel', { orderId: data.id, orderStatus: data.orderStatus })).code).toBe(200)
+    expect(
+      (await call('/homeOrder/userCancel', { orderId: data.id, orderStatus: data.orderStatus })).code,
+    ).toBe(200)
     expect((await call('/homeOrder/getLastOrder')).data.id).not.toBe(data.id)
   })
 
@@ -67,7 +84,10 @@ describe('the demo home-service demand', () => {
 
   it('serves the two-level home category tree', async () => {
     const reply = await call('/service/type/listType?path=home')
-    expect(reply.rows[0]).toMatchObject({ label: '保洁', children: expect.arrayContaining([{ label: '日常保洁' }]) })
+    expect(reply.rows[0]).toMatchObject({
+      label: '保洁',
+      children: expect.arrayContaining([{ label: '日常保洁' }]),
+    })
   })
 })
 
@@ -75,7 +95,10 @@ describe('the demo car rides', () => {
   it('lists the offers near the device, nearest first, each with its driver', async () => {
     const reply = await call('/passenger/carOrder/listUserReceiveOrder?latitude=30.29&longitude=120.21')
     expect(reply.rows.map((r: Reply) => r.startLocation)).toEqual(['杭州东站', '西湖文化广场', '杭州南站'])
-    expect(reply.rows[0]).toMatchObject({ number: 3, worker: { userName: 'driver_zhou', nickName: '周师傅', carBrand: expect.any(String) } })
+    expect(reply.rows[0]).toMatchObject({
+      number: 3,
+      worker: { userName: 'driver_zhou', nickName: '周师傅', carBrand: expect.any(String) },
+    })
   })
 
   it('gives the latest car ride with its driver', async () => {

@@ -44,7 +44,10 @@ export function workersOf(row: Row, kind: Servicer['kind']): Record<string, unkn
   const ids = ((paid ? row.chosen : row.responders) ?? row.chosen ?? []) as number[]
   const people = servicers().filter((s) => s.kind === kind)
   if (paid && confirmed) return people.filter((s) => s.userName === confirmed).map(person)
-  return (Array.isArray(ids) ? ids : []).map((id) => people.find((s) => s.id === Number(id))).filter((s): s is Servicer => !!s).map(person)
+  return (Array.isArray(ids) ? ids : [])
+    .map((id) => people.find((s) => s.id === Number(id)))
+    .filter((s): s is Servicer => !!s)
+    .map(person)
 }
 
 const INTERNAL = new Set(['createdAt', 'endsAt', 'chosen', 'responders', 'arrivals', 'confirmed'])
@@ -59,12 +62,25 @@ export function orderView(row: Row, kind: Servicer['kind'], now = Date.now()): R
 }
 
 const SERVICE_TYPES = [
-  { label: '保洁', children: [{ label: '日常保洁' }, { label: '深度保洁' }, { label: '开荒保洁' }, { label: '家电清洗' }] },
-  { label: '维修', children: [{ label: '水电维修' }, { label: '家电安装' }, { label: '管道疏通' }, { label: '门窗维修' }] },
+  {
+    label: '保洁',
+    children: [{ label: '日常保洁' }, { label: '深度保洁' }, { label: '开荒保洁' }, { label: '家电清洗' }],
+  },
+  {
+    label: '维修',
+    children: [{ label: '水电维修' }, { label: '家电安装' }, { label: '管道疏通' }, { label: '门窗维修' }],
+  },
   { label: '照护', children: [{ label: '育儿嫂' }, { label: '老人陪护' }, { label: '钟点工' }] },
 ]
 
-const REQUIRED = ['serviceType', 'beginTime', 'startImages', 'contactName', 'contactPhone', 'location'] as const
+const REQUIRED = [
+  'serviceType',
+  'beginTime',
+  'startImages',
+  'contactName',
+  'contactPhone',
+  'location',
+] as const
 
 export const handlers = [
   // Every home-service call sees its demands up to date; the matching route below then answers.
@@ -80,7 +96,8 @@ export const handlers = [
     'post',
     '/homeOrder/addHomeOrder',
     ({ body, user }) => {
-      for (const key of REQUIRED) if (body[key] === undefined || body[key] === '') return fail('参数错误：' + key)
+      for (const key of REQUIRED)
+        if (body[key] === undefined || body[key] === '') return fail('参数错误：' + key)
       if (!(Number(body.price) > 0)) return fail('出价金额有误')
       const now = Date.now()
       const workers = servicers().filter((s) => s.kind === 'home')
@@ -117,7 +134,10 @@ export const handlers = [
     '/homeOrder/getLastOrder',
     ({ user }) => {
       // Cancelled and lapsed demands are not the latest order: the form shows again.
-      const row = latestOf(homeOrders().filter((r) => code(r) >= 0), user)
+      const row = latestOf(
+        homeOrders().filter((r) => code(r) >= 0),
+        user,
+      )
       return ok({ data: row ? orderView(row, 'home') : null })
     },
     { auth: true },

@@ -19,7 +19,12 @@ const demand = {
 }
 
 const call = async (path: string, body?: unknown) =>
-  (await (await fetch(API + path, body === undefined ? { headers: auth } : { method: 'POST', headers: auth, body: JSON.stringify(body) })).json()) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  (await (
+    await fetch(
+      API + path,
+      body === undefined ? { headers: auth } : { method: 'POST', headers: auth, body: JSON.stringify(body) },
+    )
+  ).json()) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -38,7 +43,10 @@ describe('the demo hotel demand', () => {
     vi.setSystemTime(Date.now() + RESPONSE_DELAYS_MS[1]!)
     last = await call('/hotelOrder/getOrderLast')
     expect(last.data.orderStatus).toBe(1)
-    expect(last.data.hotelList.map((h: { name: string }) => h.name)).toEqual(['西湖畔精品酒店', '文三路商务酒店'])
+    expect(last.data.hotelList.map((h: { name: string }) => h.name)).toEqual([
+      '西湖畔精品酒店',
+      '文三路商务酒店',
+    ])
     expect(JSON.parse(last.data.hotelList[0].roomType)).toBeInstanceOf(Array)
   })
 
@@ -46,7 +54,9 @@ describe('the demo hotel demand', () => {
     await call('/hotelOrder/addHotelOrder', demand)
     expect((await call('/hotelOrder/addHotelOrder', demand)).code).toBe(500)
     const { data } = await call('/hotelOrder/getOrderLast')
-    expect((await call('/hotelOrder/userCancel', { orderId: data.id, orderStatus: data.orderStatus })).code).toBe(200)
+    expect(
+      (await call('/hotelOrder/userCancel', { orderId: data.id, orderStatus: data.orderStatus })).code,
+    ).toBe(200)
     expect((await call('/hotelOrder/getOrderLast')).data.orderStatus).toBe(4)
     expect((await call('/hotelOrder/addHotelOrder', demand)).code).toBe(200)
   })
@@ -68,8 +78,24 @@ describe('the demo hotel demand', () => {
     await call('/hotelOrder/addHotelOrder', demand)
     vi.setSystemTime(Date.now() + RESPONSE_DELAYS_MS[0]!)
     const { data } = await call('/hotelOrder/getOrderLast')
-    expect((await call('/hotelOrder/confirmOrder', { orderId: data.id, hotelId: 502, receiver: '文三路商务酒店', payTerminal: 'app', payType: 'ali' })).code).toBe(500)
-    const reply = await call('/hotelOrder/confirmOrder', { orderId: data.id, hotelId: 501, receiver: '西湖畔精品酒店', payTerminal: 'app', payType: 'ali' })
+    expect(
+      (
+        await call('/hotelOrder/confirmOrder', {
+          orderId: data.id,
+          hotelId: 502,
+          receiver: '文三路商务酒店',
+          payTerminal: 'app',
+          payType: 'ali',
+        })
+      ).code,
+    ).toBe(500)
+    const reply = await call('/hotelOrder/confirmOrder', {
+      orderId: data.id,
+      hotelId: 501,
+      receiver: '西湖畔精品酒店',
+      payTerminal: 'app',
+      payType: 'ali',
+    })
     expect(reply.code).toBe(200)
     expect((await call(`/hotelOrder/getOrderDetail?id=${data.id}`)).data.orderStatus).toBe(1)
     expect((await call(`/hotelOrder/getVerifyCode?id=${data.id}`)).code).toBe(500)
@@ -78,6 +104,10 @@ describe('the demo hotel demand', () => {
     expect(detail.data).toMatchObject({ orderStatus: 2, hotelId: 501, receiver: '西湖畔精品酒店' })
     expect(detail.data.hotelList).toHaveLength(1)
     expect((await call(`/hotelOrder/getVerifyCode?id=${data.id}`)).msg).toMatch(/^\d{6}$/)
-    expect((await call('/hotelOrder/getOrderLast')).data).toMatchObject({ id: data.id, orderStatus: 2, hotelId: 501 })
+    expect((await call('/hotelOrder/getOrderLast')).data).toMatchObject({
+      id: data.id,
+      orderStatus: 2,
+      hotelId: 501,
+    })
   })
 })

@@ -13,7 +13,9 @@ export const RESPONSE_DELAYS_MS = [4000, 9000, 15000]
 const EXPIRED = KINDS.hotel.expired
 
 function closedNow(now = new Date()): boolean {
-  const [a, b] = String(configKeys().hotel_forbidden ?? '').split('-').map((v) => (v?.trim() ? Number(v) : NaN))
+  const [a, b] = String(configKeys().hotel_forbidden ?? '')
+    .split('-')
+    .map((v) => (v?.trim() ? Number(v) : NaN))
   const h = now.getHours()
   return a! < h && h < b!
 }
@@ -72,7 +74,8 @@ export const handlers = [
       for (const key of ['location', 'hotelType', 'roomTypes', 'beginTime', 'endTime'] as const) {
         if (body[key] === undefined || body[key] === '') return fail('参数错误：' + key)
       }
-      if (body.price === undefined || body.price === '' || !Number.isFinite(Number(body.price))) return fail('出价金额有误')
+      if (body.price === undefined || body.price === '' || !Number.isFinite(Number(body.price)))
+        return fail('出价金额有误')
       const live = latestOf(hotelOrders(), user)
       if (live) settle(live, EXPIRED)
       if (live && Number(live.orderStatus) <= 1) return fail('您有进行中的酒店需求')
@@ -148,7 +151,15 @@ export const handlers = [
       if (!row) return fail('订单不存在')
       settle(row, EXPIRED)
       const hotelId = url.searchParams.get('hotelId')
-      const view = withMerchants({ ...row, orderStatus: 1, responders: [...((row.responders as number[]) ?? []), ...((row.chosen as number[]) ?? [])] }, 'hotelList', 'hotelId')
+      const view = withMerchants(
+        {
+          ...row,
+          orderStatus: 1,
+          responders: [...((row.responders as number[]) ?? []), ...((row.chosen as number[]) ?? [])],
+        },
+        'hotelList',
+        'hotelId',
+      )
       const hotel = (view.hotelList as Record<string, unknown>[]).find((h) => String(h.id) === hotelId)
       const m = merchants().find((x) => String(x.id) === hotelId)
       if (!hotel || !m) return fail('该酒店未响应此需求')
@@ -189,7 +200,9 @@ export const handlers = [
   http.get(`${API}/task/config/appList`, ({ request }) => {
     const type = new URL(request.url).searchParams.get('type')
     if (type === 'publish')
-      return HttpResponse.json(ok({ rows: ['1', '2'].map((n) => ({ image: `/profile/demo/banner-${n}.svg`, rank: n })), total: 2 }))
+      return HttpResponse.json(
+        ok({ rows: ['1', '2'].map((n) => ({ image: `/profile/demo/banner-${n}.svg`, rank: n })), total: 2 }),
+      )
     if (type === 'hotel_detail') return HttpResponse.json(ok({ rows: [{ content: RULES }], total: 1 }))
     return undefined
   }),

@@ -1,5 +1,17 @@
 import { http, HttpResponse } from 'msw'
-import { CITIES, CITY, CITY_ADMIN_CODE, CITY_CODE, PROVINCE, fullAddress, lonLat, nearest, numberAt, search, type Place } from '../seeds/places'
+import {
+  CITIES,
+  CITY,
+  CITY_ADMIN_CODE,
+  CITY_CODE,
+  PROVINCE,
+  fullAddress,
+  lonLat,
+  nearest,
+  numberAt,
+  search,
+  type Place,
+} from '../seeds/places'
 
 // AMap and Tianditu stand-ins built from a small fixed gazetteer, and placeholder map tiles.
 
@@ -55,7 +67,13 @@ function placeText(keywords: string) {
   const number = keywords.match(/路(\d+号)$/)?.[1]
   if (street && number && number !== street.number) {
     const [lng, lat] = lonLat(street)
-    pois.unshift(amapPoi({ ...street, name: `${street.street}${number}` }, `${(lng + 0.0003).toFixed(6)},${(lat + 0.0002).toFixed(6)}`, street.street + number))
+    pois.unshift(
+      amapPoi(
+        { ...street, name: `${street.street}${number}` },
+        `${(lng + 0.0003).toFixed(6)},${(lat + 0.0002).toFixed(6)}`,
+        street.street + number,
+      ),
+    )
   }
   return pois
 }
@@ -65,7 +83,14 @@ const tianResult = (lon: number, lat: number) => {
   return {
     formatted_address: fullAddress(p),
     location: { lon, lat },
-    addressComponent: { nation: '中国', province: PROVINCE, city: CITY, county: p.district, road: p.street, poi: p.name },
+    addressComponent: {
+      nation: '中国',
+      province: PROVINCE,
+      city: CITY,
+      county: p.district,
+      road: p.street,
+      poi: p.name,
+    },
   }
 }
 
@@ -73,9 +98,15 @@ function tianSearch(post: Record<string, unknown>) {
   const keyWord = String(post.keyWord ?? '')
   if (Number(post.level) <= 10 && CITIES.includes(keyWord)) {
     const code = keyWord.startsWith('杭州') ? CITY_ADMIN_CODE : `156${(keyWord.charCodeAt(0) % 900) + 100}100`
-    return { resultType: 3, count: 1, area: { name: keyWord, adminCode: code, lonlat: '120.155,30.274', level: 12 }, status: { infocode: 1000 } }
+    return {
+      resultType: 3,
+      count: 1,
+      area: { name: keyWord, adminCode: code, lonlat: '120.155,30.274', level: 12 },
+      status: { infocode: 1000 },
+    }
   }
-  if (post.specify && String(post.specify) !== CITY_ADMIN_CODE) return { resultType: 1, count: 0, pois: [], status: { infocode: 1000 } }
+  if (post.specify && String(post.specify) !== CITY_ADMIN_CODE)
+    return { resultType: 1, count: 0, pois: [], status: { infocode: 1000 } }
   const hits = search(keyWord)
   const pois = hits.map((p, i) => ({
     name: p.name,
@@ -106,7 +137,11 @@ export const handlers = [
     const pair = pairOf(f.get('locations'))
     if (!pair) return HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' })
     const [lng, lat] = pair
-    return HttpResponse.json({ status: '1', info: 'ok', locations: `${(lng + 0.0045).toFixed(6)},${(lat - 0.0025).toFixed(6)}` })
+    return HttpResponse.json({
+      status: '1',
+      info: 'ok',
+      locations: `${(lng + 0.0045).toFixed(6)},${(lat - 0.0025).toFixed(6)}`,
+    })
   }),
   http.get('*/v3/geocode/regeo', ({ request }) => {
     const f = fields(request)
@@ -132,12 +167,15 @@ export const handlers = [
   }),
   http.get('*/v2/search', ({ request }) => {
     const post = postStrOf(request)
-    if (!fields(request).get('tk') || !post) return HttpResponse.json({ status: { infocode: 1001, cndesc: '参数错误' } })
+    if (!fields(request).get('tk') || !post)
+      return HttpResponse.json({ status: { infocode: 1001, cndesc: '参数错误' } })
     return HttpResponse.json(tianSearch(post))
   }),
   http.get('*/DataServer', ({ request }) => {
     const f = fields(request)
     const svg = tile(f.get('T') ?? '', f.get('x') ?? '0', f.get('y') ?? '0', f.get('l') ?? '0')
-    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' } })
+    return new HttpResponse(svg, {
+      headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
+    })
   }),
 ]

@@ -2,13 +2,25 @@ import { describe, expect, it, beforeEach } from 'vitest'
 import { setStorageSync } from '@/host/storage'
 import { homeOrders, hotelOrders } from '../store'
 import { getChooseTicketsApi, getTicketsApi } from '@/api/coupon'
-import { afterSaleDetail, applyAfterSale, cancelAfterSale, finishAfterSale, getAfterSale } from '@/api/afterSale'
+import {
+  afterSaleDetail,
+  applyAfterSale,
+  cancelAfterSale,
+  finishAfterSale,
+  getAfterSale,
+} from '@/api/afterSale'
 import { cancelHotelOrder, shopOrderList } from '@/api/order'
 import { RequestFailure } from '@/utils/request'
 
 beforeEach(() => setStorageSync('token', 'demo-token'))
 
-const order = (extra: Record<string, unknown>) => ({ id: 'o1', userName: 'demo', createdAt: 1, price: 260, ...extra })
+const order = (extra: Record<string, unknown>) => ({
+  id: 'o1',
+  userName: 'demo',
+  createdAt: 1,
+  price: 260,
+  ...extra,
+})
 
 describe('demo coupons', () => {
   it.each([
@@ -35,7 +47,8 @@ describe('demo after-sale', () => {
   ])('opens a request on a finished order, then withdraws or finishes it', async (close, after, finished) => {
     homeOrders().push(order({ orderStatus: 4.5 }))
     const o1 = () => homeOrders().find((o) => o.id === 'o1')!
-    const total = async (handleStatus: number) => (await getAfterSale({ handleStatus, pageNum: 1, pageSize: 10 })).total ?? 0
+    const total = async (handleStatus: number) =>
+      (await getAfterSale({ handleStatus, pageNum: 1, pageSize: 10 })).total ?? 0
     const [open, done] = [await total(1), await total(2)]
     await applyAfterSale({ id: 'o1', refundText: '漏水', refundImages: '/a.jpg,' })
     expect(o1().orderStatus).toBe(4.6)
@@ -49,7 +62,9 @@ describe('demo after-sale', () => {
 
   it('refuses a request on an order still in service', async () => {
     homeOrders().push(order({ orderStatus: 3 }))
-    await expect(applyAfterSale({ id: 'o1', refundText: 'x', refundImages: '' })).rejects.toBeInstanceOf(RequestFailure)
+    await expect(applyAfterSale({ id: 'o1', refundText: 'x', refundImages: '' })).rejects.toBeInstanceOf(
+      RequestFailure,
+    )
   })
 })
 

@@ -1,8 +1,16 @@
 import { route, ok, fail } from '../http'
 import { paged } from '../db'
 import {
-  projects, KINDS, ownRow, publicOrder, settle, verifyCodeOf,
-  withMerchants, withServicers, type OrderKind, type Row,
+  projects,
+  KINDS,
+  ownRow,
+  publicOrder,
+  settle,
+  verifyCodeOf,
+  withMerchants,
+  withServicers,
+  type OrderKind,
+  type Row,
 } from '../store'
 
 // The orders tab's lists and counts, and the detail, cancel and code calls of the in-store,
@@ -17,7 +25,12 @@ const code = (r: Row) => Number(r.orderStatus)
 /** The user's rows of the kinds, brought up to date, newest first. */
 function mine(kinds: OrderKind[], user: string | null): Row[] {
   return kinds
-    .flatMap((k) => KINDS[k].rows().filter((r) => r.userName === user).map((r) => (settle(r, KINDS[k].expired), r)))
+    .flatMap((k) =>
+      KINDS[k]
+        .rows()
+        .filter((r) => r.userName === user)
+        .map((r) => (settle(r, KINDS[k].expired), r)),
+    )
     .sort((a, b) => b.createdAt - a.createdAt)
 }
 
@@ -30,7 +43,10 @@ const inGroup: Record<'shop' | 'home' | 'trip', (c: number, group: number) => bo
 
 function listOf(rows: Row[], kind: keyof typeof inGroup, url: URL) {
   const group = Number(url.searchParams.get('orderStatus'))
-  return paged(rows.filter((r) => inGroup[kind](code(r), group)).map((r) => publicOrder(r)), url)
+  return paged(
+    rows.filter((r) => inGroup[kind](code(r), group)).map((r) => publicOrder(r)),
+    url,
+  )
 }
 
 function find(rows: () => Row[], id: unknown, user: string | null): Row | undefined {
@@ -69,9 +85,21 @@ function verifyCode(kind: 'hotel' | 'shop') {
 }
 
 export const handlers = [
-  route('get', '/applet/user/getShopOrder', ({ url, user }) => listOf(mine(['hotel', 'shop'], user), 'shop', url), { auth: true }),
-  route('get', '/applet/user/getHomeOrder', ({ url, user }) => listOf(mine(['home'], user), 'home', url), { auth: true }),
-  route('get', '/applet/user/getTripOrder', ({ url, user }) => listOf(mine(['run', 'car'], user), 'trip', url), { auth: true }),
+  route(
+    'get',
+    '/applet/user/getShopOrder',
+    ({ url, user }) => listOf(mine(['hotel', 'shop'], user), 'shop', url),
+    { auth: true },
+  ),
+  route('get', '/applet/user/getHomeOrder', ({ url, user }) => listOf(mine(['home'], user), 'home', url), {
+    auth: true,
+  }),
+  route(
+    'get',
+    '/applet/user/getTripOrder',
+    ({ url, user }) => listOf(mine(['run', 'car'], user), 'trip', url),
+    { auth: true },
+  ),
   route(
     'get',
     '/user/project/myList',
@@ -104,7 +132,12 @@ export const handlers = [
     { auth: true },
   ),
 
-  route('get', '/shopOrder/getOrderDetail', detail('shop', (r) => withMerchants(r, 'shopList', 'shopId')), { auth: true }),
+  route(
+    'get',
+    '/shopOrder/getOrderDetail',
+    detail('shop', (r) => withMerchants(r, 'shopList', 'shopId')),
+    { auth: true },
+  ),
   route('get', '/homeOrder/getOrderDetail', detail('home', withServicers), { auth: true }),
   route('get', '/tripOrder/getOrderDetail', detail('run', withServicers), { auth: true }),
   route('get', '/passenger/carOrder/getOrderDetail', detail('car', withServicers), { auth: true }),

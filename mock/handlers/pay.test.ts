@@ -9,14 +9,28 @@ const order77 = () => hotelOrders().find((o) => o.id === 77)!
 
 beforeEach(() => {
   setStorageSync('token', 'demo-token')
-  hotelOrders().push({ id: 77, userName: 'demo', createdAt: 1, orderStatus: 1, price: 300, responders: [501] })
+  hotelOrders().push({
+    id: 77,
+    userName: 'demo',
+    createdAt: 1,
+    orderStatus: 1,
+    price: 300,
+    responders: [501],
+  })
 })
 
 describe('demo payments', () => {
   it('reports a payment made on the demo Alipay page once, with the coupon taken off', async () => {
     const coupons = await getChooseTicketsApi({ price: 300, type: 'hotel' })
     const coupon = coupons.rows!.find((c) => c.useRange === '1')!
-    const reply = await surePayChangeStatusHotel({ orderId: 77, couponId: coupon.id, payTerminal: 'app', payType: 'ali', receiver: '西湖畔精品酒店', hotelId: 501 })
+    const reply = await surePayChangeStatusHotel({
+      orderId: 77,
+      couponId: coupon.id,
+      payTerminal: 'app',
+      payType: 'ali',
+      receiver: '西湖畔精品酒店',
+      hotelId: 501,
+    })
     expect(reply.code).toBe(200)
     const page = new URL(reply.data!.code!)
     expect(page.origin).toBe(location.origin)
@@ -47,7 +61,13 @@ describe('demo payments', () => {
   })
 
   it('builds WeChat payment parameters for the reference of a confirm reply', async () => {
-    const reply = await surePayChangeStatusHotel({ orderId: 77, payTerminal: 'app', payType: 'wx', receiver: 'H', hotelId: 501 })
+    const reply = await surePayChangeStatusHotel({
+      orderId: 77,
+      payTerminal: 'app',
+      payType: 'wx',
+      receiver: 'H',
+      hotelId: 501,
+    })
     const params = await wxpayApp({ id: reply.msg, code: 'c' })
     expect(params.data).toMatchObject({ packageValue: expect.stringContaining(reply.msg) })
   })

@@ -27,7 +27,19 @@ function confirm(kind: OrderKind) {
     if (body.payType !== 'wx' && body.payType !== 'ali') return fail('请选择支付方式')
     const providerId = answeringProvider(kind, order, named)
     if (providerId === undefined) return fail('该服务方未响应此需求')
-    return openPayment(kind, order, user!, { couponId: body.couponId, payType: body.payType, receiver: body.receiver, providerId, provider: { [rule.provider]: named } }, url.origin)
+    return openPayment(
+      kind,
+      order,
+      user!,
+      {
+        couponId: body.couponId,
+        payType: body.payType,
+        receiver: body.receiver,
+        providerId,
+        provider: { [rule.provider]: named },
+      },
+      url.origin,
+    )
   }
 }
 
@@ -44,7 +56,8 @@ function picture(name: string): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
-export const pics = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `/demo/pic/${prefix}-${i + 1}.svg`).join(',')
+export const pics = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => `/demo/pic/${prefix}-${i + 1}.svg`).join(',')
 
 function receivedShop({ url }: Ctx) {
   const m = merchants().find((r) => r.kind === 'shop' && String(r.id) === url.searchParams.get('shopId'))
@@ -60,7 +73,10 @@ function receivedShop({ url }: Ctx) {
       images: m.images || pics(`shop${m.id}`, 3),
       tag: '人气好店,环境优雅',
       starLevel: m.score,
-      serviceTime: JSON.stringify({ date: ['周一', '周二', '周三', '周四', '周五', '周日'], time: '10:00-22:00' }),
+      serviceTime: JSON.stringify({
+        date: ['周一', '周二', '周三', '周四', '周五', '周日'],
+        time: '10:00-22:00',
+      }),
       goods: {
         name: '双人超值套餐',
         marketPrice: 198,
@@ -100,7 +116,13 @@ export const handlers = [
       const payment = payments().find((p) => p.ref === body.id)
       if (!payment) return fail('支付单不存在')
       return ok({
-        data: { signType: 'RSA', timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: payment.ref.slice(-16), packageValue: `prepay_id=wx${payment.ref}`, paySign: 'demo-sign' },
+        data: {
+          signType: 'RSA',
+          timeStamp: String(Math.floor(Date.now() / 1000)),
+          nonceStr: payment.ref.slice(-16),
+          packageValue: `prepay_id=wx${payment.ref}`,
+          paySign: 'demo-sign',
+        },
       })
     },
     { auth: true },

@@ -64,12 +64,18 @@ describe('demo project backend', () => {
     const reply = await changeProject({ id: 'P9004', ...NEW, content: '门店招牌更换，附清晰图片。' })
     expect(reply.code).toBe(200)
     const mine = await myProjectList({ status: 0, pageNum: 1, pageSize: 10 })
-    expect(mine.rows).toContainEqual(expect.objectContaining({ id: 'P9004', content: '门店招牌更换，附清晰图片。', status: 0 }))
+    expect(mine.rows).toContainEqual(
+      expect.objectContaining({ id: 'P9004', content: '门店招牌更换，附清晰图片。', status: 0 }),
+    )
   })
 
   it('records an intention on a recruiting project of another publisher once', async () => {
     await sendProjectOpin({ projectId: 'P8101', contactName: '张工', phone: '13588889999' })
-    await expect(sendProjectOpin({ projectId: 'P8101', contactName: '张工', phone: '13588889999' })).rejects.toBeInstanceOf(RequestFailure)
-    await expect(sendProjectOpin({ projectId: 'P9003', contactName: '张工', phone: '13588889999' })).rejects.toBeInstanceOf(RequestFailure)
+    await expect(
+      sendProjectOpin({ projectId: 'P8101', contactName: '张工', phone: '13588889999' }),
+    ).rejects.toBeInstanceOf(RequestFailure)
+    await expect(
+      sendProjectOpin({ projectId: 'P9003', contactName: '张工', phone: '13588889999' }),
+    ).rejects.toBeInstanceOf(RequestFailure)
   })
 })

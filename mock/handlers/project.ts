@@ -12,8 +12,32 @@ type Rec = Record<string, unknown>
 /** Other publishers' projects; the user's own live in the shared projects table. */
 export const boardProjects = table<Row[]>('boardProjects', boardProjectSeed)
 
-const FIELDS = ['contactName', 'contactPhone', 'city', 'type', 'craft', 'deadline', 'beginTime', 'endTime', 'budget', 'payTimes', 'content', 'images'] as const
-const REQUIRED = ['contactName', 'contactPhone', 'city', 'type', 'craft', 'deadline', 'beginTime', 'endTime', 'content', 'images'] as const
+const FIELDS = [
+  'contactName',
+  'contactPhone',
+  'city',
+  'type',
+  'craft',
+  'deadline',
+  'beginTime',
+  'endTime',
+  'budget',
+  'payTimes',
+  'content',
+  'images',
+] as const
+const REQUIRED = [
+  'contactName',
+  'contactPhone',
+  'city',
+  'type',
+  'craft',
+  'deadline',
+  'beginTime',
+  'endTime',
+  'content',
+  'images',
+] as const
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 const fields = (body: Rec) => Object.fromEntries(FIELDS.filter((k) => k in body).map((k) => [k, body[k]]))
@@ -33,15 +57,28 @@ export function setPublisherCertification(userName: string, auditStatus: number 
   const all = certifications()
   const at = all.findIndex((c) => c.userName === userName && Number(c.type) === 1)
   if (at >= 0) all.splice(at, 1)
-  if (auditStatus !== null) all.push({ userName, type: 1, name: '体验用户', idNumber: '330106199506180011', phone: '13800138000', images: '', auditStatus, reject })
+  if (auditStatus !== null)
+    all.push({
+      userName,
+      type: 1,
+      name: '体验用户',
+      idNumber: '330106199506180011',
+      phone: '13800138000',
+      images: '',
+      auditStatus,
+      reject,
+    })
 }
 
-const approved = (user: string | null) => certifications().some((c) => c.userName === user && Number(c.type) === 1 && Number(c.auditStatus) === 2)
+const approved = (user: string | null) =>
+  certifications().some((c) => c.userName === user && Number(c.type) === 1 && Number(c.auditStatus) === 2)
 
 /** The user's own projects of every status, then other publishers' recruiting ones; newest first. */
 function visibleTo(user: string | null): Row[] {
   const own = projects().filter((p) => p.userName === user)
-  const others = [...projects(), ...boardProjects()].filter((p) => p.userName !== user && Number(p.status) === 1)
+  const others = [...projects(), ...boardProjects()].filter(
+    (p) => p.userName !== user && Number(p.status) === 1,
+  )
   return [...own, ...others].sort((a, b) => b.createdAt - a.createdAt)
 }
 
@@ -52,7 +89,12 @@ function findAny(id: unknown): Row | undefined {
 let serial = 0
 
 export const handlers = [
-  route('get', '/user/project/receiveList', ({ url, user }) => paged(visibleTo(user).map(publicOrder), url, 1000), { auth: true }),
+  route(
+    'get',
+    '/user/project/receiveList',
+    ({ url, user }) => paged(visibleTo(user).map(publicOrder), url, 1000),
+    { auth: true },
+  ),
   route(
     'post',
     '/user/project',
@@ -101,7 +143,8 @@ export const handlers = [
       const project = findAny(body.projectId)
       if (!project || Number(project.status) !== 1) return fail('该项目当前不在招募中')
       if (project.userName === user) return fail('不能对自己发布的项目发送意向')
-      if (!text(body.contactName) || !/^1\d{10}$/.test(text(body.phone))) return fail('请填写联系人和正确的手机号')
+      if (!text(body.contactName) || !/^1\d{10}$/.test(text(body.phone)))
+        return fail('请填写联系人和正确的手机号')
       let list: unknown
       try {
         list = JSON.parse(text(project.response) || '[]')

@@ -31,15 +31,18 @@ describe('demo in-store demands', () => {
     [0, 0, 0, 1800],
     [3000, 1, 1, 1797],
     [11000, 3, 1, 1789],
-  ])('has %i ms after the post %i responding shops, status %i and %i s left', async (after, shops, status, expire) => {
-    await bookShop(demand)
-    vi.setSystemTime(Date.now() + after)
-    const { data } = await getShopNewInfo()
-    expect(data).toMatchObject({ orderStatus: status, expire, price: '60', location: '文三路90号' })
-    const list = (data as { shopList: { distance: number; goodsName: string }[] }).shopList
-    expect(list).toHaveLength(shops)
-    for (const shop of list) expect(shop.distance).toBeGreaterThan(0)
-  })
+  ])(
+    'has %i ms after the post %i responding shops, status %i and %i s left',
+    async (after, shops, status, expire) => {
+      await bookShop(demand)
+      vi.setSystemTime(Date.now() + after)
+      const { data } = await getShopNewInfo()
+      expect(data).toMatchObject({ orderStatus: status, expire, price: '60', location: '文三路90号' })
+      const list = (data as { shopList: { distance: number; goodsName: string }[] }).shopList
+      expect(list).toHaveLength(shops)
+      for (const shop of list) expect(shop.distance).toBeGreaterThan(0)
+    },
+  )
 
   it('closes a cancelled demand and refuses a second cancel', async () => {
     await bookShop(demand)

@@ -32,7 +32,8 @@ const SERVICE_TYPES: Record<string, { label: string; children: { label: string }
 function kilometres(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180
   const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   return 6371 * 2 * Math.asin(Math.sqrt(a))
 }
 
@@ -47,8 +48,19 @@ function respondersOf(order: Row, now: number) {
       const offer = OFFERS[m.id] ?? { goodsName: '到店服务', marketPrice: 99, goodsImage: '' }
       const lng = Number(order.longitude)
       const lat = Number(order.latitude)
-      const distance = Number.isFinite(lng) && Number.isFinite(lat) && order.longitude !== '' ? kilometres(lng, lat, m.longitude, m.latitude) : 0
-      return { id: m.id, name: m.name, address: m.address, phone: m.phone, images: m.images, distance: Number(distance.toFixed(3)), ...offer }
+      const distance =
+        Number.isFinite(lng) && Number.isFinite(lat) && order.longitude !== ''
+          ? kilometres(lng, lat, m.longitude, m.latitude)
+          : 0
+      return {
+        id: m.id,
+        name: m.name,
+        address: m.address,
+        phone: m.phone,
+        images: m.images,
+        distance: Number(distance.toFixed(3)),
+        ...offer,
+      }
     })
 }
 

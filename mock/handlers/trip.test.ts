@@ -27,7 +27,12 @@ const errand = {
 }
 
 const call = async (path: string, body?: unknown) =>
-  (await (await fetch(API + path, body === undefined ? { headers: auth } : { method: 'POST', headers: auth, body: JSON.stringify(body) })).json()) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  (await (
+    await fetch(
+      API + path,
+      body === undefined ? { headers: auth } : { method: 'POST', headers: auth, body: JSON.stringify(body) },
+    )
+  ).json()) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const names = (list: { nickName: string }[]) => list.map((c) => c.nickName)
 
 beforeEach(() => {
@@ -59,7 +64,9 @@ describe('the demo errand demand', () => {
     await call('/tripOrder/addTripOrder', errand)
     expect((await call('/tripOrder/addTripOrder', errand)).code).toBe(500)
     const { data } = await call('/tripOrder/getLastOrder')
-    expect((await call('/tripOrder/userCancel', { orderId: data.id, orderStatus: data.orderStatus })).code).toBe(200)
+    expect(
+      (await call('/tripOrder/userCancel', { orderId: data.id, orderStatus: data.orderStatus })).code,
+    ).toBe(200)
     expect((await call('/tripOrder/addTripOrder', errand)).code).toBe(200)
   })
 

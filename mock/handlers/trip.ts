@@ -17,9 +17,26 @@ interface Plan {
 }
 
 const POSTED = [
-  'price', 'beginTime', 'additional', 'boxImages', 'boxType', 'boxWeight',
-  'startSex', 'startContactName', 'startContactPhone', 'startCity', 'startLocation', 'startLongitude', 'startLatitude',
-  'endSex', 'endContactName', 'endContactPhone', 'endCity', 'endLocation', 'endLongitude', 'endLatitude',
+  'price',
+  'beginTime',
+  'additional',
+  'boxImages',
+  'boxType',
+  'boxWeight',
+  'startSex',
+  'startContactName',
+  'startContactPhone',
+  'startCity',
+  'startLocation',
+  'startLongitude',
+  'startLatitude',
+  'endSex',
+  'endContactName',
+  'endContactPhone',
+  'endCity',
+  'endLocation',
+  'endLongitude',
+  'endLatitude',
 ] as const
 const OPTIONAL = new Set(['additional'])
 const INTERNAL = new Set(['createdAt', 'endsAt', 'plan', 'chosen', 'responders'])
@@ -52,7 +69,9 @@ export function tripOrderView(row: Row, now = Date.now()): Record<string, unknow
   for (const [k, v] of Object.entries(row)) if (!INTERNAL.has(k)) out[k] = v
   const ids = (code(row) >= 2 ? row.chosen : row.responders) ?? row.chosen ?? []
   out.expire = code(row) <= 1 && row.endsAt !== undefined ? secondsLeft(row.endsAt, now) : 0
-  out.servicerList = (Array.isArray(ids) ? ids : []).map((id) => courier(Number(id))).filter((c) => c !== null)
+  out.servicerList = (Array.isArray(ids) ? ids : [])
+    .map((id) => courier(Number(id)))
+    .filter((c) => c !== null)
   return out
 }
 
@@ -77,7 +96,10 @@ export const handlers = [
         userName: user!,
         createdAt: now,
         endsAt: now + ERRAND_SECONDS * 1000,
-        plan: couriers.map((s, i) => ({ servicerId: s.id, at: now + (COURIER_DELAYS_MS[i] ?? 15000 + i * 5000) })),
+        plan: couriers.map((s, i) => ({
+          servicerId: s.id,
+          at: now + (COURIER_DELAYS_MS[i] ?? 15000 + i * 5000),
+        })),
         responders: [],
         orderStatus: 0,
         ...Object.fromEntries(POSTED.map((k) => [k, body[k]])),

@@ -26,8 +26,25 @@ export const profitSeed = (): ProfitRow[] => [
     orderId: `20260${3 - Math.floor(i / 10)}${String(10 + i).padStart(2, '0')}88${1000 + i}`,
     createTime: day(i * 3),
   })),
-  { id: 3100, userName: 'demo', type: 8, amount: -50, withdrawStatus: 'SETSUCC', orderId: 'W202603010001', createTime: day(27) },
-  { id: 3101, userName: 'demo', type: 8, amount: -30, withdrawStatus: 2, orderId: 'W202602150002', createTime: day(41), reject: '收款账户信息有误' },
+  {
+    id: 3100,
+    userName: 'demo',
+    type: 8,
+    amount: -50,
+    withdrawStatus: 'SETSUCC',
+    orderId: 'W202603010001',
+    createTime: day(27),
+  },
+  {
+    id: 3101,
+    userName: 'demo',
+    type: 8,
+    amount: -30,
+    withdrawStatus: 2,
+    orderId: 'W202602150002',
+    createTime: day(41),
+    reject: '收款账户信息有误',
+  },
 ]
 
 export interface WithdrawalRow {
@@ -40,7 +57,20 @@ export interface WithdrawalRow {
   terminal: string
 }
 
-const states = ['SETSUCC', 'SETSUCC', 'SETFAIL', 'PRO', 'SETSUCC', 'UNT', 'SETTING', 'SETSUCC', 'TICREF', 'SETSUCC', 'REFPRO', 'SETSUCC']
+const states = [
+  'SETSUCC',
+  'SETSUCC',
+  'SETFAIL',
+  'PRO',
+  'SETSUCC',
+  'UNT',
+  'SETTING',
+  'SETSUCC',
+  'TICREF',
+  'SETSUCC',
+  'REFPRO',
+  'SETSUCC',
+]
 export const withdrawalSeed = (): WithdrawalRow[] =>
   states.map((state, i) => ({
     id: 4000 + i,
@@ -55,7 +85,17 @@ export const withdrawalSeed = (): WithdrawalRow[] =>
 export const balanceSeed = () => ({ demo: { amount: 268.5, merchantAmount: 120, userAmount: 86.3 } })
 
 export const accountSeed = () => [
-  { userName: 'demo', terminal: 'ali', name: '体验用户', cardNo: 'demo@example.com', idCard: '330106199506180011', mobile: '13800138000', idCardFront: '', idCardBack: '', state: 2 },
+  {
+    userName: 'demo',
+    terminal: 'ali',
+    name: '体验用户',
+    cardNo: 'demo@example.com',
+    idCard: '330106199506180011',
+    mobile: '13800138000',
+    idCardFront: '',
+    idCardBack: '',
+    state: 2,
+  },
 ]
 
 const nick = ['小林', '阿杰', '晓雯', '大伟', '思思', '老周', '可可', '明明', '小鱼', '浩然', '安琪', '子涵']
@@ -111,8 +151,18 @@ export const banks = [
 ]
 export const branches = banks.flatMap((b) =>
   cities.flatMap((c, i) => [
-    { bank_code: b.bank_code, city_code: c.city_code, branch_code: `${b.bank_code.slice(0, 4)}${c.city_code.slice(0, 4)}${i}1`, branch_name: `${b.bank_name}${c.city_name.replace('市', '')}分行营业部` },
-    { bank_code: b.bank_code, city_code: c.city_code, branch_code: `${b.bank_code.slice(0, 4)}${c.city_code.slice(0, 4)}${i}2`, branch_name: `${b.bank_name}${c.city_name.replace('市', '')}城西支行` },
+    {
+      bank_code: b.bank_code,
+      city_code: c.city_code,
+      branch_code: `${b.bank_code.slice(0, 4)}${c.city_code.slice(0, 4)}${i}1`,
+      branch_name: `${b.bank_name}${c.city_name.replace('市', '')}分行营业部`,
+    },
+    {
+      bank_code: b.bank_code,
+      city_code: c.city_code,
+      branch_code: `${b.bank_code.slice(0, 4)}${c.city_code.slice(0, 4)}${i}2`,
+      branch_name: `${b.bank_name}${c.city_name.replace('市', '')}城西支行`,
+    },
   ]),
 )
 

@@ -15,16 +15,86 @@ export const CITY_CODE = '0571'
 export const CITY_ADMIN_CODE = '156330100'
 
 export const places: Place[] = [
-  { name: '黄龙体育中心', street: '黄龙路', number: '1号', district: '西湖区', township: '西溪街道', location: '120.134510,30.269210' },
-  { name: '文三数码大厦', street: '文三路', number: '90号', district: '西湖区', township: '文新街道', location: '120.130203,30.280248' },
-  { name: '浙大玉泉校区', street: '浙大路', number: '38号', district: '西湖区', township: '灵隐街道', location: '120.123450,30.263820' },
-  { name: '西溪湿地东门', street: '天目山路', number: '518号', district: '西湖区', township: '蒋村街道', location: '120.071230,30.271150' },
-  { name: '西湖文化广场', street: '中山北路', number: '581号', district: '拱墅区', township: '朝晖街道', location: '120.164320,30.277610' },
-  { name: '武林广场', street: '体育场路', number: '288号', district: '拱墅区', township: '武林街道', location: '120.165380,30.274060' },
-  { name: '湖滨步行街', street: '东坡路', number: '7号', district: '上城区', township: '湖滨街道', location: '120.164210,30.258420' },
-  { name: '杭州东站', street: '天城路', number: '1号', district: '上城区', township: '彭埠街道', location: '120.213450,30.291030' },
-  { name: '钱江新城市民中心', street: '富春路', number: '', district: '上城区', township: '四季青街道', location: '120.212560,30.245370' },
-  { name: '江南大道星光广场', street: '江南大道', number: '228号', district: '滨江区', township: '长河街道', location: '120.210340,30.208150' },
+  {
+    name: '黄龙体育中心',
+    street: '黄龙路',
+    number: '1号',
+    district: '西湖区',
+    township: '西溪街道',
+    location: '120.134510,30.269210',
+  },
+  {
+    name: '文三数码大厦',
+    street: '文三路',
+    number: '90号',
+    district: '西湖区',
+    township: '文新街道',
+    location: '120.130203,30.280248',
+  },
+  {
+    name: '浙大玉泉校区',
+    street: '浙大路',
+    number: '38号',
+    district: '西湖区',
+    township: '灵隐街道',
+    location: '120.123450,30.263820',
+  },
+  {
+    name: '西溪湿地东门',
+    street: '天目山路',
+    number: '518号',
+    district: '西湖区',
+    township: '蒋村街道',
+    location: '120.071230,30.271150',
+  },
+  {
+    name: '西湖文化广场',
+    street: '中山北路',
+    number: '581号',
+    district: '拱墅区',
+    township: '朝晖街道',
+    location: '120.164320,30.277610',
+  },
+  {
+    name: '武林广场',
+    street: '体育场路',
+    number: '288号',
+    district: '拱墅区',
+    township: '武林街道',
+    location: '120.165380,30.274060',
+  },
+  {
+    name: '湖滨步行街',
+    street: '东坡路',
+    number: '7号',
+    district: '上城区',
+    township: '湖滨街道',
+    location: '120.164210,30.258420',
+  },
+  {
+    name: '杭州东站',
+    street: '天城路',
+    number: '1号',
+    district: '上城区',
+    township: '彭埠街道',
+    location: '120.213450,30.291030',
+  },
+  {
+    name: '钱江新城市民中心',
+    street: '富春路',
+    number: '',
+    district: '上城区',
+    township: '四季青街道',
+    location: '120.212560,30.245370',
+  },
+  {
+    name: '江南大道星光广场',
+    street: '江南大道',
+    number: '228号',
+    district: '滨江区',
+    township: '长河街道',
+    location: '120.210340,30.208150',
+  },
 ]
 
 export const CITIES = ['杭州', '杭州市', '郑州', '郑州市', '上海', '上海市', '北京', '北京市']
@@ -62,7 +132,12 @@ export function search(text: string): Place[] {
   const t = text.trim()
   if (!t) return []
   const hits = places.filter(
-    (p) => t.includes(p.street) || t.includes(p.name) || p.name.includes(t) || p.street.includes(t) || t.includes(p.district),
+    (p) =>
+      t.includes(p.street) ||
+      t.includes(p.name) ||
+      p.name.includes(t) ||
+      p.street.includes(t) ||
+      t.includes(p.district),
   )
   // the street of the text first, then its district
   return hits.sort((a, b) => Number(t.includes(b.street)) - Number(t.includes(a.street)))

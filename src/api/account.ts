@@ -103,9 +103,14 @@ const list = <Row>(url: string, data: Fields | object) => request({ url, data })
 export const changeInfoApi = (data: UserProfile) => put('/applet/user/updateData', data)
 export const changePwdByPwd = (data: { oldPassWord: string; passWord: string }) =>
   post('/applet/merchant/oldChangePwd', data)
-export const changePwdBycode = (data: { phoneNumber: string; passWord: string; smsToken: string; smsCode: string }) =>
-  post('/applet/user/smsChangePwd', data)
-export const destoryAccount = (data: { phoneNumber: string; remark?: string }) => post('/applet/user/smsDelete', data)
+export const changePwdBycode = (data: {
+  phoneNumber: string
+  passWord: string
+  smsToken: string
+  smsCode: string
+}) => post('/applet/user/smsChangePwd', data)
+export const destoryAccount = (data: { phoneNumber: string; remark?: string }) =>
+  post('/applet/user/smsDelete', data)
 export const destoryAccountOpenOrClose = () => get('/system/config/configKey/logout')
 export const changePhone = (data: ChangePhoneRequest) => post('/applet/user/smsChangeMpn', data)
 
@@ -113,7 +118,8 @@ export const changePhone = (data: ChangePhoneRequest) => post('/applet/user/smsC
 export const getMyBalance = () => get<BalanceSummary>('/profit/record/myBalanceCount')
 export const getWalletList = (data: { add?: boolean; date?: string; pageNum: number; pageSize: number }) =>
   list<ProfitRecord>('/profit/record/myProfitList', data)
-export const cashOut = (data: { amount: unknown; terminal: WithdrawTerminal }) => post('/profit/withdraw', data)
+export const cashOut = (data: { amount: unknown; terminal: WithdrawTerminal }) =>
+  post('/profit/withdraw', data)
 export const getCashMoneyList = (data: { date: string; pageNum: number; pageSize: number }) =>
   list<WithdrawalRecord>('/profit/withdraw/myWithdrawList', data)
 export const bindCard = (data: WithdrawalAccount) => post('/profit/account', data)
@@ -124,7 +130,8 @@ export const isBindCard = (data: { terminal: WithdrawTerminal }) =>
 export const becomeServer = (data: Fields) => post('/apply/join', data)
 export const becomeShop = (data: Fields) => post('/apply/join', data)
 export const becomePromotion = (data: Fields) => post('/apply/join', data)
-export const getAuthInfo = (data: { role: ApplicationCheckRole }) => get<ApplicationRecord>('/apply/join/myApply', data)
+export const getAuthInfo = (data: { role: ApplicationCheckRole }) =>
+  get<ApplicationRecord>('/apply/join/myApply', data)
 /** Publisher certification; not the project publishing call of the home module. */
 export const sendProject = (data: ProjectCertification & { type: 1 }) => post('/apply/project', data)
 export const getProject = (data: ProjectCertification & { type: 2 }) => post('/apply/project', data)
@@ -149,7 +156,8 @@ export const addPersonCard = (data: PayeeRegistration) => post('/facilitator/per
 export const addComponeyCard = (data: PayeeRegistration) => post('/facilitator/enterprise', data)
 export const resetPersonCard = (data: PayeeRegistration) => put('/facilitator/personal/reAdd', data)
 export const resetComponeyCard = (data: PayeeRegistration) => put('/facilitator/enterprise/reAdd', data)
-export const passCard = (data: { type: unknown; reqSeqId: unknown }) => post('/facilitator/open/huiFuUserApply', data)
+export const passCard = (data: { type: unknown; reqSeqId: unknown }) =>
+  post('/facilitator/open/huiFuUserApply', data)
 
 // Evaluation and feedback
 export const toEvaluate = (data: EvaluationRequest) => post('/user/evaluate/add', data)

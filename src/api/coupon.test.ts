@@ -5,8 +5,22 @@ import * as coupon from './coupon'
 type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
 
 const rows: Row[] = [
-  ['getChooseTicketsApi', () => coupon.getChooseTicketsApi({ price: 188, type: 'hotel' }), 'GET', '/user/coupon/choose', { price: '188', type: 'hotel' }, null],
-  ['getTicketsApi', () => coupon.getTicketsApi({ useStatus: 1 }), 'GET', '/user/coupon/listMyCoupon', { useStatus: '1' }, null],
+  [
+    'getChooseTicketsApi',
+    () => coupon.getChooseTicketsApi({ price: 188, type: 'hotel' }),
+    'GET',
+    '/user/coupon/choose',
+    { price: '188', type: 'hotel' },
+    null,
+  ],
+  [
+    'getTicketsApi',
+    () => coupon.getTicketsApi({ useStatus: 1 }),
+    'GET',
+    '/user/coupon/listMyCoupon',
+    { useStatus: '1' },
+    null,
+  ],
   ['getTicketsApi (all)', () => coupon.getTicketsApi(), 'GET', '/user/coupon/listMyCoupon', {}, null],
 ]
 

@@ -49,35 +49,129 @@ const rows: Row[] = [
   ['getHomeNewInfo', () => home.getHomeNewInfo(), 'GET', '/homeOrder/getLastOrder', {}, undefined],
   ['getRunNewInfo', () => home.getRunNewInfo(), 'GET', '/tripOrder/getLastOrder', {}, undefined],
   ['getCarNewInfo', () => home.getCarNewInfo(), 'GET', '/passenger/carOrder/getLastOrder', {}, undefined],
-  ['carList', () => home.carList({ latitude: 30.2, longitude: 120.1 }), 'GET', '/passenger/carOrder/listUserReceiveOrder', { latitude: '30.2', longitude: '120.1' }, undefined],
-  ['projectList without a query', () => home.projectList(), 'GET', '/user/project/receiveList', {}, undefined],
-  ['projectList paged', () => home.projectList({ pageNum: 2, pageSize: 10 }), 'GET', '/user/project/receiveList', { pageNum: '2', pageSize: '10' }, undefined],
+  [
+    'carList',
+    () => home.carList({ latitude: 30.2, longitude: 120.1 }),
+    'GET',
+    '/passenger/carOrder/listUserReceiveOrder',
+    { latitude: '30.2', longitude: '120.1' },
+    undefined,
+  ],
+  [
+    'projectList without a query',
+    () => home.projectList(),
+    'GET',
+    '/user/project/receiveList',
+    {},
+    undefined,
+  ],
+  [
+    'projectList paged',
+    () => home.projectList({ pageNum: 2, pageSize: 10 }),
+    'GET',
+    '/user/project/receiveList',
+    { pageNum: '2', pageSize: '10' },
+    undefined,
+  ],
   ['sendProject', () => home.sendProject(project), 'POST', '/user/project', {}, project],
   ['changeProject', () => home.changeProject(project), 'PUT', '/user/project', {}, project],
-  ['sendProjectOpin', () => home.sendProjectOpin({ projectId: '9', contactName: '李', phone: '13800138000' }), 'POST', '/user/project/postIntention', {}, { projectId: '9', contactName: '李', phone: '13800138000' }],
-  ['getBannerIndex', () => home.getBannerIndex(), 'GET', '/task/config/appList', { type: 'install_image' }, undefined],
-  ['getServiceType', () => home.getServiceType({ path: 'shop' }), 'GET', '/service/type/listType', { path: 'shop' }, undefined],
+  [
+    'sendProjectOpin',
+    () => home.sendProjectOpin({ projectId: '9', contactName: '李', phone: '13800138000' }),
+    'POST',
+    '/user/project/postIntention',
+    {},
+    { projectId: '9', contactName: '李', phone: '13800138000' },
+  ],
+  [
+    'getBannerIndex',
+    () => home.getBannerIndex(),
+    'GET',
+    '/task/config/appList',
+    { type: 'install_image' },
+    undefined,
+  ],
+  [
+    'getServiceType',
+    () => home.getServiceType({ path: 'shop' }),
+    'GET',
+    '/service/type/listType',
+    { path: 'shop' },
+    undefined,
+  ],
   ['getDefaultAddress', () => home.getDefaultAddress(), 'GET', '/user/address/getDefault', {}, undefined],
   ['getIndexOrderApi', () => home.getIndexOrderApi(), 'GET', '/applet/user/getHotelOrder', {}, undefined],
   ['getMessage', () => home.getMessage(), 'GET', '/user/message/count', {}, undefined],
-  ['messageList', () => home.messageList({ pageNum: 1, pageSize: 20 }), 'GET', '/user/message/list', { pageNum: '1', pageSize: '20' }, undefined],
+  [
+    'messageList',
+    () => home.messageList({ pageNum: 1, pageSize: 20 }),
+    'GET',
+    '/user/message/list',
+    { pageNum: '1', pageSize: '20' },
+    undefined,
+  ],
   ['getNoTime', () => home.getNoTime(), 'GET', '/system/config/configKey/hotel_forbidden', {}, undefined],
   ['openOrClose', () => home.openOrClose(), 'GET', '/system/config/configKey/hidden', {}, undefined],
-  ['showWeiXinModal', () => home.showWeiXinModal(), 'GET', '/system/config/configKey/weixin.open', {}, undefined],
-  ['address getAddress without a query', () => address.getAddress(), 'GET', '/user/address/list', {}, undefined],
-  ['address getAddress paged', () => address.getAddress({ pageNum: 1, pageSize: 10 }), 'GET', '/user/address/list', { pageNum: '1', pageSize: '10' }, undefined],
+  [
+    'showWeiXinModal',
+    () => home.showWeiXinModal(),
+    'GET',
+    '/system/config/configKey/weixin.open',
+    {},
+    undefined,
+  ],
+  [
+    'address getAddress without a query',
+    () => address.getAddress(),
+    'GET',
+    '/user/address/list',
+    {},
+    undefined,
+  ],
+  [
+    'address getAddress paged',
+    () => address.getAddress({ pageNum: 1, pageSize: 10 }),
+    'GET',
+    '/user/address/list',
+    { pageNum: '1', pageSize: '10' },
+    undefined,
+  ],
   ['getAddressDetail', () => address.getAddressDetail(17), 'GET', '/user/address/17', {}, undefined],
-  ['addAddress', () => address.addAddress({ contactName: '张', sex: 0 }), 'POST', '/user/address', {}, { contactName: '张', sex: 0 }],
-  ['updateAddress', () => address.updateAddress({ id: 17, sex: 1 }), 'PUT', '/user/address', {}, { id: 17, sex: 1 }],
+  [
+    'addAddress',
+    () => address.addAddress({ contactName: '张', sex: 0 }),
+    'POST',
+    '/user/address',
+    {},
+    { contactName: '张', sex: 0 },
+  ],
+  [
+    'updateAddress',
+    () => address.updateAddress({ id: 17, sex: 1 }),
+    'PUT',
+    '/user/address',
+    {},
+    { id: 17, sex: 1 },
+  ],
   ['delAddress', () => address.delAddress(17), 'DELETE', '/user/address/17', {}, undefined],
-  ['setDefaultAddress', () => address.setDefaultAddress(17), 'POST', '/user/address/setDefault/17', {}, undefined],
+  [
+    'setDefaultAddress',
+    () => address.setDefaultAddress(17),
+    'POST',
+    '/user/address/setDefault/17',
+    {},
+    undefined,
+  ],
 ]
 
 describe('posting, content and address client functions', () => {
-  it.each(rows)('%s sends its method, path and fields with the token', async (_n, call, method, path, query, body) => {
-    await call()
-    expect(seen).toEqual([{ method, path, query, body, auth: 'Bearer demo-token' }])
-  })
+  it.each(rows)(
+    '%s sends its method, path and fields with the token',
+    async (_n, call, method, path, query, body) => {
+      await call()
+      expect(seen).toEqual([{ method, path, query, body, auth: 'Bearer demo-token' }])
+    },
+  )
 
   it.each([
     ['signed in', 'demo-token', 'true'],
@@ -85,7 +179,15 @@ describe('posting, content and address client functions', () => {
   ])('getRichTextList goes token-free with the carousel login field (%s)', async (_n, token, login) => {
     setStorageSync('token', token)
     await home.getRichTextList({ type: 'top', login: token !== '' })
-    expect(seen).toEqual([{ method: 'GET', path: '/task/config/appList', query: { type: 'top', login }, body: undefined, auth: null }])
+    expect(seen).toEqual([
+      {
+        method: 'GET',
+        path: '/task/config/appList',
+        query: { type: 'top', login },
+        body: undefined,
+        auth: null,
+      },
+    ])
   })
 
   it('keeps an id from steering the path', async () => {
@@ -103,7 +205,7 @@ describe('switch values', () => {
     ['abc', false],
     [undefined, false],
   ])('reads %j as off = %s', (msg, off) => {
-    expect(home.isSwitchOff(msg === undefined ? {} as { msg: string } : { msg })).toBe(off)
+    expect(home.isSwitchOff(msg === undefined ? ({} as { msg: string }) : { msg })).toBe(off)
   })
 
   it.each([

@@ -48,7 +48,9 @@ export const sendProjectOpin = (data: { projectId: unknown; contactName: unknown
   post('/user/project/postIntention', data)
 
 export const getRichTextList = (data: { type: string; login?: boolean }) =>
-  request({ url: '/task/config/appList', data, headers: { isToken: false } }) as Promise<PagedReply<RichTextEntry>>
+  request({ url: '/task/config/appList', data, headers: { isToken: false } }) as Promise<
+    PagedReply<RichTextEntry>
+  >
 export const getBannerIndex = () =>
   request({ url: '/task/config/appList?type=install_image' }) as Promise<PagedReply<RichTextEntry>>
 

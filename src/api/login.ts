@@ -94,7 +94,8 @@ export const loginApi = (data: PwdLoginRequest) => tokenFree<string>('/applet/us
 export const codeLogin = (data: CodeLoginRequest) => tokenFree<string>('/applet/user/smsLogin', data)
 export const wechatAuthLogin = (data: WechatLoginRequest) =>
   tokenFree<string | WechatUnbound>('/applet/user/wxAuthLogin', data)
-export const wechatAuthLoginBindPhone = (data: WechatBindRequest) => tokenFree<string>('/applet/user/smsWxBindMpn', data)
+export const wechatAuthLoginBindPhone = (data: WechatBindRequest) =>
+  tokenFree<string>('/applet/user/smsWxBindMpn', data)
 export const getCode = (data: SmsCodeRequest) => tokenFree<SmsCodeData>('/applet/user/sendSmsCode', data)
 export const registe = (data: RegisterRequest) => tokenFree('/applet/user/smsRegister', data)
 export const changePwd = (data: ChangePwdRequest) => tokenFree('/applet/user/smsChangePwd', data)

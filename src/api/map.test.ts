@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { changeGaoPoi, getAddress, getAddressGao, getAddressList, getAddressListGao, getAddressPoi, normaliseAmap } from './map'
+import {
+  changeGaoPoi,
+  getAddress,
+  getAddressGao,
+  getAddressList,
+  getAddressListGao,
+  getAddressPoi,
+  normaliseAmap,
+} from './map'
 import { setStorageSync } from '@/host/storage'
 import { globalData } from '@/app'
 
@@ -42,7 +50,15 @@ describe('map web-service client', () => {
 
   it('getAddressList sends type query and its search record as JSON text', async () => {
     const seen = capture('/v2/search')
-    const postStr = { mapBound: '-180,-90,180,90', level: 2, start: 0, count: 10, keyWord: '咖啡 & 茶', queryType: 1, specify: '156330100' }
+    const postStr = {
+      mapBound: '-180,-90,180,90',
+      level: 2,
+      start: 0,
+      count: 10,
+      keyWord: '咖啡 & 茶',
+      queryType: 1,
+      specify: '156330100',
+    }
     await getAddressList({ postStr, tk: 't', type: 'query' })
     const p = paramsOf(seen[0]!)
     expect(p.get('type')).toBe('query')
@@ -50,23 +66,38 @@ describe('map web-service client', () => {
   })
 
   it.each([
-    ['changeGaoPoi', '/v3/assistant/coordinate/convert', () => changeGaoPoi({ locations: '1,2', coordsys: 'gps', key: 'k' })],
+    [
+      'changeGaoPoi',
+      '/v3/assistant/coordinate/convert',
+      () => changeGaoPoi({ locations: '1,2', coordsys: 'gps', key: 'k' }),
+    ],
     ['getAddressGao', '/v3/geocode/regeo', () => getAddressGao({ location: '1,2', key: 'k' })],
     ['getAddressListGao', '/v3/place/text', () => getAddressListGao({ keywords: 'x', key: 'k' })],
     ['getAddress', '/geocoder', () => getAddress({ postStr: {}, tk: 't', type: 'geocode' })],
     ['getAddressList', '/v2/search', () => getAddressList({ postStr: {}, tk: 't', type: 'query' })],
-  ])('%s carries no Authorization and leaves the signed-in flag alone, even on a refusal', async (_n, path, call) => {
-    setStorageSync('token', 'demo-token')
-    globalData.isLogin = true
-    const seen = capture(path, { code: 401, status: '0', info: 'INVALID_USER_KEY' })
-    await call()
-    expect(seen[0]!.headers.get('Authorization')).toBeNull()
-    expect(globalData.isLogin).toBe(true)
-  })
+  ])(
+    '%s carries no Authorization and leaves the signed-in flag alone, even on a refusal',
+    async (_n, path, call) => {
+      setStorageSync('token', 'demo-token')
+      globalData.isLogin = true
+      const seen = capture(path, { code: 401, status: '0', info: 'INVALID_USER_KEY' })
+      await call()
+      expect(seen[0]!.headers.get('Authorization')).toBeNull()
+      expect(globalData.isLogin).toBe(true)
+    },
+  )
 
   it('normalises AMap empty lists to empty text when a municipality has no city', async () => {
     capture('/v3/geocode/regeo', {
-      regeocode: { formatted_address: '北京市朝阳区', addressComponent: { province: '北京市', city: [], district: '朝阳区', streetNumber: { location: [] } } },
+      regeocode: {
+        formatted_address: '北京市朝阳区',
+        addressComponent: {
+          province: '北京市',
+          city: [],
+          district: '朝阳区',
+          streetNumber: { location: [] },
+        },
+      },
     })
     const reply = await getAddressGao({ location: '116.4,39.9', key: 'k' })
     expect(reply.regeocode?.addressComponent.city).toBe('')
@@ -79,7 +110,12 @@ describe('map web-service client', () => {
   })
 
   it('rejects when the body is not JSON, so the caller can end its step', async () => {
-    server.use(http.get('*/v3/place/text', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })))
+    server.use(
+      http.get(
+        '*/v3/place/text',
+        () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }),
+      ),
+    )
     await expect(getAddressListGao({ keywords: 'x', key: 'k' })).rejects.toBeTruthy()
   })
 })

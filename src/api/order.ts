@@ -40,8 +40,20 @@ export interface ReceivedMerchantDetail {
   leaveTime?: string
   serviceTime?: string
   serviceTypes?: string
-  room?: { roomName?: string; marketPrice?: number | string; facility?: string; config?: string; images?: string }
-  goods?: { name?: string; marketPrice?: number | string; content?: string; additional?: string; images?: string }
+  room?: {
+    roomName?: string
+    marketPrice?: number | string
+    facility?: string
+    config?: string
+    images?: string
+  }
+  goods?: {
+    name?: string
+    marketPrice?: number | string
+    content?: string
+    additional?: string
+    images?: string
+  }
   [k: string]: unknown
 }
 

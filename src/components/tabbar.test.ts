@@ -34,8 +34,15 @@ function countReply(...bodies: (Record<string, unknown> | 'error')[]) {
 
 const captions = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item').map((i) => i.text())
 const badges = (w: ReturnType<typeof mount>) =>
-  w.findAll('.van-tabbar-item').map((i) => i.find('.van-badge:not(.van-badge__wrapper)').exists() ? i.find('.van-badge:not(.van-badge__wrapper)').text() : null)
-const selected = (w: ReturnType<typeof mount>) => w.findAll('.van-tabbar-item').findIndex((i) => i.classes('van-tabbar-item--active'))
+  w
+    .findAll('.van-tabbar-item')
+    .map((i) =>
+      i.find('.van-badge:not(.van-badge__wrapper)').exists()
+        ? i.find('.van-badge:not(.van-badge__wrapper)').text()
+        : null,
+    )
+const selected = (w: ReturnType<typeof mount>) =>
+  w.findAll('.van-tabbar-item').findIndex((i) => i.classes('van-tabbar-item--active'))
 
 beforeEach(() => vi.mocked(switchTab).mockReset())
 

@@ -20,10 +20,42 @@ export interface TabbarItem {
 
 export function tabbarItems(count = 0): TabbarItem[] {
   return [
-    { text: '首页', pagePath: '/pages/index/index', iconPath: indexIcon, selectedIconPath: indexSelect, customIcon: false },
-    { text: '订单', pagePath: '/pages/order/order', iconPath: orderIcon, selectedIconPath: orderSelect, customIcon: false },
-    { text: '', pagePath: '/pages/send/send', iconPath: sendIcon, selectedIconPath: sendIcon, customIcon: false, midButton: false },
-    { text: '消息', pagePath: '/pages/message/message', iconPath: messageIcon, selectedIconPath: messageSelect, count, customIcon: false },
-    { text: '我的', pagePath: '/pages/mine/mine', iconPath: mineIcon, selectedIconPath: mineSelect, customIcon: false },
+    {
+      text: '首页',
+      pagePath: '/pages/index/index',
+      iconPath: indexIcon,
+      selectedIconPath: indexSelect,
+      customIcon: false,
+    },
+    {
+      text: '订单',
+      pagePath: '/pages/order/order',
+      iconPath: orderIcon,
+      selectedIconPath: orderSelect,
+      customIcon: false,
+    },
+    {
+      text: '',
+      pagePath: '/pages/send/send',
+      iconPath: sendIcon,
+      selectedIconPath: sendIcon,
+      customIcon: false,
+      midButton: false,
+    },
+    {
+      text: '消息',
+      pagePath: '/pages/message/message',
+      iconPath: messageIcon,
+      selectedIconPath: messageSelect,
+      count,
+      customIcon: false,
+    },
+    {
+      text: '我的',
+      pagePath: '/pages/mine/mine',
+      iconPath: mineIcon,
+      selectedIconPath: mineSelect,
+      customIcon: false,
+    },
   ]
 }

@@ -16,7 +16,9 @@ describe('captcha cipher', () => {
   it('enciphers AES-ECB/PKCS7 with the UTF-8 key as base64, and leaves text plain without a key', () => {
     // reference values from openssl enc -aes-128-ecb
     expect(encipher('{"x":100,"y":5}', 'abcdefgh12345678')).toBe('0/kzhEpFGubtClu77xNGYA==')
-    expect(encipher('tok---{"x":100,"y":5}', 'abcdefgh12345678')).toBe('+nwFiFwpQcZ/VfE47fKbEXZ7GTkzMym2OTW1TrPcUoo=')
+    expect(encipher('tok---{"x":100,"y":5}', 'abcdefgh12345678')).toBe(
+      '+nwFiFwpQcZ/VfE47fKbEXZ7GTkzMym2OTW1TrPcUoo=',
+    )
     expect(encipher('{"x":1,"y":5}', '')).toBe('{"x":1,"y":5}')
   })
 
@@ -48,7 +50,9 @@ describe('puzzle check', () => {
     const first = await getCode({ captchaVerification: value, phoneNumber: '13800138000', smsType: 'A' })
     expect(first.code).toBe(200)
     expect(first.data?.smsToken).toBeTruthy()
-    await expect(getCode({ captchaVerification: value, phoneNumber: '13800138000', smsType: 'A' })).rejects.toThrow()
+    await expect(
+      getCode({ captchaVerification: value, phoneNumber: '13800138000', smsType: 'A' }),
+    ).rejects.toThrow()
   })
 
   it('gives one try per puzzle', async () => {
@@ -58,7 +62,11 @@ describe('puzzle check', () => {
   })
 
   it('reports no puzzle when the server answers 500', async () => {
-    server.use(http.post('*/meadowGate-api/captcha/get', () => HttpResponse.json({ code: 500, msg: '服务器开小差了' })))
+    server.use(
+      http.post('*/meadowGate-api/captcha/get', () =>
+        HttpResponse.json({ code: 500, msg: '服务器开小差了' }),
+      ),
+    )
     expect(await fetchPuzzle()).toBeNull()
   })
 })
@@ -73,7 +81,9 @@ async function drag(by: number) {
   pointer('pointermove', 10 + by / 2)
   pointer('pointermove', 10 + by)
   pointer('pointerup', 10 + by)
-  await vi.waitFor(() => expect(document.querySelector('.captcha-track.passed, .captcha-track.wrong')).not.toBeNull())
+  await vi.waitFor(() =>
+    expect(document.querySelector('.captcha-track.passed, .captcha-track.wrong')).not.toBeNull(),
+  )
 }
 
 async function opened(onError?: () => void) {

@@ -28,7 +28,9 @@ describe('consent dialog', () => {
     const w = mount(ConsentDialog)
     await w.find('button.refuse').trigger('click')
     expect(w.find('.consent-title').text()).toBe('确认提示')
-    expect(paragraphs(w)).toEqual([IND + '进入应用前，你需先同意《服务协议》和《隐私政策》，否则将退出应用。'])
+    expect(paragraphs(w)).toEqual([
+      IND + '进入应用前，你需先同意《服务协议》和《隐私政策》，否则将退出应用。',
+    ])
     expect(buttons(w)).toEqual(['退出应用', '同意并继续'])
     expect(w.emitted('exit')).toBeUndefined()
   })

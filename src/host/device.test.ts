@@ -1,9 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLocation, isLocationServiceEnabled, judgePermission, makePhoneCall, requestAndroidPermission, setAppBadge } from './device'
+import {
+  getLocation,
+  isLocationServiceEnabled,
+  judgePermission,
+  makePhoneCall,
+  requestAndroidPermission,
+  setAppBadge,
+} from './device'
 import { previewImage, saveImageToPhotosAlbum } from './media'
 import { closeTopOverlay } from './overlays'
 
-const preview = vi.hoisted(() => ({ options: undefined as Record<string, unknown> | undefined, close: () => {} }))
+const preview = vi.hoisted(() => ({
+  options: undefined as Record<string, unknown> | undefined,
+  close: () => {},
+}))
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
   showImagePreview: vi.fn((options: Record<string, unknown>) => {
@@ -17,7 +27,9 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-function stubGeolocation(impl: (ok: PositionCallback, fail: PositionErrorCallback, o?: PositionOptions) => void) {
+function stubGeolocation(
+  impl: (ok: PositionCallback, fail: PositionErrorCallback, o?: PositionOptions) => void,
+) {
   const getCurrentPosition = vi.fn(impl)
   vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
   return getCurrentPosition
@@ -25,7 +37,9 @@ function stubGeolocation(impl: (ok: PositionCallback, fail: PositionErrorCallbac
 
 describe('location', () => {
   it('asks a high-accuracy fix and gives its coordinates', async () => {
-    const ask = stubGeolocation((ok) => ok({ coords: { latitude: 30.1, longitude: 120.2 } } as GeolocationPosition))
+    const ask = stubGeolocation((ok) =>
+      ok({ coords: { latitude: 30.1, longitude: 120.2 } } as GeolocationPosition),
+    )
     await expect(getLocation()).resolves.toEqual({ latitude: 30.1, longitude: 120.2 })
     expect(ask.mock.calls[0]![2]).toMatchObject({ enableHighAccuracy: true })
   })
@@ -53,7 +67,9 @@ describe('location', () => {
 describe('dialer and badge', () => {
   it('dials only the digits of a number', () => {
     const clicked: string[] = []
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this.href)
     })
     makePhoneCall('138-0013 8000"><script>')
@@ -98,7 +114,9 @@ describe('picture preview', () => {
 
   it('saves a picture as a download that keeps its name', () => {
     const saved: [string, string][] = []
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       saved.push([this.href, this.download])
     })
     saveImageToPhotosAlbum('http://localhost/profile/upload/card.jpg?x=1')

@@ -26,7 +26,9 @@ export async function judgePermission(name: PermissionName): Promise<PermissionS
   const query = { location: 'geolocation', camera: 'camera', photoLibrary: '' }[name]
   if (!query || typeof navigator === 'undefined' || !navigator.permissions) return 'unknown'
   try {
-    const status = await navigator.permissions.query({ name: query as PermissionName & globalThis.PermissionName })
+    const status = await navigator.permissions.query({
+      name: query as PermissionName & globalThis.PermissionName,
+    })
     return status.state
   } catch {
     return 'unknown'
@@ -74,7 +76,10 @@ export function isAppInstalled(_scheme: string): boolean {
 }
 
 export function setAppBadge(count: number): void {
-  const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+  const nav = navigator as Navigator & {
+    setAppBadge?: (n: number) => Promise<void>
+    clearAppBadge?: () => Promise<void>
+  }
   if (count === 0) nav.clearAppBadge?.().catch(() => undefined)
   else nav.setAppBadge?.(count).catch(() => undefined)
 }

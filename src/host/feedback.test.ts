@@ -16,7 +16,9 @@ async function settle() {
 afterEach(async () => {
   hideLoading()
   hideToast()
-  document.querySelectorAll<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm').forEach((b) => b.click())
+  document
+    .querySelectorAll<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')
+    .forEach((b) => b.click())
   await settle()
 })
 

@@ -1,4 +1,10 @@
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog } from 'vant'
+import {
+  showToast as vantToast,
+  showLoadingToast,
+  allowMultipleToast,
+  showDialog,
+  showConfirmDialog,
+} from 'vant'
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'

@@ -11,7 +11,10 @@ function page(): PageInstance | undefined {
 export type Unregister = () => void
 
 /** Adds a hook to the page; the result takes it off again (a component that unmounts before its page). */
-function register<K extends keyof PageInstance['hooks']>(kind: K, hook: PageInstance['hooks'][K][number]): Unregister {
+function register<K extends keyof PageInstance['hooks']>(
+  kind: K,
+  hook: PageInstance['hooks'][K][number],
+): Unregister {
   const p = page()
   if (!p) return () => undefined
   const list = p.hooks[kind] as unknown[]

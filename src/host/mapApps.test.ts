@@ -1,7 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
 import { installedMapApps, routeAddress } from './mapApps'
 
-vi.mock('./device', () => ({ isAppInstalled: vi.fn((id: string) => id === 'com.baidu.BaiduMap' || id === 'iosamap://') }))
+vi.mock('./device', () => ({
+  isAppInstalled: vi.fn((id: string) => id === 'com.baidu.BaiduMap' || id === 'iosamap://'),
+}))
 
 const to = { latitude: 30.25, longitude: 120.14, name: '西湖&酒店#1' }
 const from = { latitude: 30.1, longitude: 120.1 }
@@ -16,8 +18,16 @@ describe('map apps', () => {
   })
 
   it.each([
-    ['amap', 'android', 'amapuri://route/plan/?sid=&did=&dlat=30.25&dlon=120.14&dname=%E8%A5%BF%E6%B9%96%26%E9%85%92%E5%BA%97%231&dev=0&t=0'],
-    ['amap', 'ios', 'iosamap://path?sourceApplication=Quorvia&dlat=30.25&dlon=120.14&dname=%E8%A5%BF%E6%B9%96%26%E9%85%92%E5%BA%97%231&dev=0&t=0'],
+    [
+      'amap',
+      'android',
+      'amapuri://route/plan/?sid=&did=&dlat=30.25&dlon=120.14&dname=%E8%A5%BF%E6%B9%96%26%E9%85%92%E5%BA%97%231&dev=0&t=0',
+    ],
+    [
+      'amap',
+      'ios',
+      'iosamap://path?sourceApplication=Quorvia&dlat=30.25&dlon=120.14&dname=%E8%A5%BF%E6%B9%96%26%E9%85%92%E5%BA%97%231&dev=0&t=0',
+    ],
     [
       'baidumap',
       'android',

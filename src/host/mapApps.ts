@@ -49,15 +49,26 @@ export interface RouteTarget extends RoutePoint {
 const v = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value))
 
 /** The route-planning address of a map app from the origin to the target. */
-export function routeAddress(app: MapAppKey, platform: 'android' | 'ios', to: RouteTarget, from: RoutePoint): string {
+export function routeAddress(
+  app: MapAppKey,
+  platform: 'android' | 'ios',
+  to: RouteTarget,
+  from: RoutePoint,
+): string {
   const dest = `${v(to.latitude)},${v(to.longitude)}`
   const origin = `${v(from.latitude)},${v(from.longitude)}`
   if (app === 'amap') {
-    const head = platform === 'android' ? 'amapuri://route/plan/?sid=&did=' : `iosamap://path?sourceApplication=${v(amapSourceApplication)}`
+    const head =
+      platform === 'android'
+        ? 'amapuri://route/plan/?sid=&did='
+        : `iosamap://path?sourceApplication=${v(amapSourceApplication)}`
     return `${head}&dlat=${v(to.latitude)}&dlon=${v(to.longitude)}&dname=${v(to.name)}&dev=0&t=0`
   }
   if (app === 'baidumap') {
-    const tail = platform === 'android' ? '&coord_type=wgs84&mode=driving&src=andr.baidu.openAPIdemo' : '&mode=driving&src=ios.baidu.openAPIdemo'
+    const tail =
+      platform === 'android'
+        ? '&coord_type=wgs84&mode=driving&src=andr.baidu.openAPIdemo'
+        : '&mode=driving&src=ios.baidu.openAPIdemo'
     return `baidumap://map/direction?origin=${origin}&destination=name:${v(to.name)}%7Clatlng:${dest}${tail}`
   }
   return `qqmap://map/routeplan?type=drive&fromcoord=${origin}&to=${v(to.name)}&tocoord=${dest}&referer=${v(amapSourceApplication)}`
@@ -79,7 +90,8 @@ export function openAppAddress(address: string, _androidPackage?: string): Promi
 }
 
 export type LocateFailure = 'denied' | 'unavailable' | 'timeout' | 'unknown'
-export type LocateResult = { ok: true; latitude: number; longitude: number } | { ok: false; reason: LocateFailure }
+export type LocateResult =
+  { ok: true; latitude: number; longitude: number } | { ok: false; reason: LocateFailure }
 
 /** A high-accuracy fix that tells why it failed. */
 export function locateForRoute(timeout = 15000): Promise<LocateResult> {

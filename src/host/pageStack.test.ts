@@ -222,7 +222,7 @@ describe('page stack', () => {
     expect(log).toEqual(['banner:bottom'])
   })
 
-  it('changes the top page\'s title only', () => {
+  it("changes the top page's title only", () => {
     reLaunch('/pages/banner/banner')
     navigateTo('/subPackages/pay/pay')
     expect(currentPage()!.title).toBe('立即支付')

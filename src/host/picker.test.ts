@@ -31,15 +31,18 @@ describe('chooseImage', () => {
   it.each([
     [1, ['camera'] as const, false, true],
     [3, ['album'] as const, true, false],
-  ])('takes one or several and opens the camera only when asked (count %i)', async (count, sourceType, multiple, capture) => {
-    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
-    const pending = chooseImage({ count, sourceType: [...sourceType] })
-    const input = openInput()
-    expect(input.multiple).toBe(multiple)
-    expect(input.hasAttribute('capture')).toBe(capture)
-    input.dispatchEvent(new Event('cancel'))
-    expect(await pending).toBeNull()
-  })
+  ])(
+    'takes one or several and opens the camera only when asked (count %i)',
+    async (count, sourceType, multiple, capture) => {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)
+      const pending = chooseImage({ count, sourceType: [...sourceType] })
+      const input = openInput()
+      expect(input.multiple).toBe(multiple)
+      expect(input.hasAttribute('capture')).toBe(capture)
+      input.dispatchEvent(new Event('cancel'))
+      expect(await pending).toBeNull()
+    },
+  )
 
   it('resolves null when the dialog closes with nothing chosen', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined)

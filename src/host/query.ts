@@ -16,7 +16,8 @@ export function pageUrl(path: string, query: Record<string, unknown> = {}): stri
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => {
-      const text = typeof v === 'string' ? v : v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
+      const text =
+        typeof v === 'string' ? v : v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
       return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
     })
   return parts.length ? `${clean}?${parts.join('&')}` : clean

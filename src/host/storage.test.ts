@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { clearStorageSync, getHostRecord, getStorageSync, removeStorageSync, setHostRecord, setStorageSync } from './storage'
+import {
+  clearStorageSync,
+  getHostRecord,
+  getStorageSync,
+  removeStorageSync,
+  setHostRecord,
+  setStorageSync,
+} from './storage'
 
 describe('storage', () => {
   it.each([

@@ -23,7 +23,7 @@ describe('in-app web window', () => {
     expect(isAllowedWebAddress(address, hosts)).toBe(allowed)
   })
 
-  it('opens the app\'s own payment page and closes it on a back press', () => {
+  it("opens the app's own payment page and closes it on a back press", () => {
     const own = `${location.origin}/demo/alipay.html?ref=1`
     expect(openWebView(own, '支付宝支付')).toBe(true)
     expect(document.querySelector('.web-view iframe')?.getAttribute('src')).toBe(own)

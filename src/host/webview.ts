@@ -52,7 +52,9 @@ export function openWebView(address: unknown, title = ''): boolean {
   }
   const release = pushOverlay(close)
   closeOpen = close
-  const app = createApp({ render: () => h(WebViewOverlay, { src: new URL(String(address).trim()).href, title, onClose: close }) })
+  const app = createApp({
+    render: () => h(WebViewOverlay, { src: new URL(String(address).trim()).href, title, onClose: close }),
+  })
   app.mount(host)
   documentVisibilityChanged(false)
   return true

@@ -20,23 +20,29 @@ describe('route map', () => {
   it.each([
     ['errand', 13, 5, 20, 'take.png', 'receive.png'],
     ['car', 18, 5, 18, 'where_start.png', 'where_end.png'],
-  ])('draws the %s route on the start point at its zoom with start and end markers', async (variant, zoom, min, max, start, end) => {
-    const { maps, wrapper } = mountWith(RouteMap, { variant, locationObj: route })
-    await flushPromises()
-    expect(maps).toHaveLength(1)
-    const o = maps[0]!.options
-    expect(o.target).toBe(wrapper.element)
-    expect(o.center).toEqual([120.13, 30.28])
-    expect([o.zoom, o.minZoom, o.maxZoom]).toEqual([zoom, min, max])
-    expect(o.markers.map((m) => m.at)).toEqual([
-      [120.13, 30.28],
-      [120.2, 30.3],
-    ])
-    expect(o.markers[0]!.icon).toMatch(new RegExp(`/vrnq/whereIcon/${start.replace('.', '\\.')}$`))
-    expect(o.markers[1]!.icon).toMatch(new RegExp(`/vrnq/whereIcon/${end.replace('.', '\\.')}$`))
-    expect(o.tileUrls.map((u) => new URL(u.replace(/[{}]/g, '')).searchParams.get('T'))).toEqual(['vec_w', 'cva_w'])
-    expect(o.tileUrls[0]).toMatch(/\/DataServer\?T=vec_w&x=\{x\}&y=\{y\}&l=\{z\}&tk=/)
-  })
+  ])(
+    'draws the %s route on the start point at its zoom with start and end markers',
+    async (variant, zoom, min, max, start, end) => {
+      const { maps, wrapper } = mountWith(RouteMap, { variant, locationObj: route })
+      await flushPromises()
+      expect(maps).toHaveLength(1)
+      const o = maps[0]!.options
+      expect(o.target).toBe(wrapper.element)
+      expect(o.center).toEqual([120.13, 30.28])
+      expect([o.zoom, o.minZoom, o.maxZoom]).toEqual([zoom, min, max])
+      expect(o.markers.map((m) => m.at)).toEqual([
+        [120.13, 30.28],
+        [120.2, 30.3],
+      ])
+      expect(o.markers[0]!.icon).toMatch(new RegExp(`/vrnq/whereIcon/${start.replace('.', '\\.')}$`))
+      expect(o.markers[1]!.icon).toMatch(new RegExp(`/vrnq/whereIcon/${end.replace('.', '\\.')}$`))
+      expect(o.tileUrls.map((u) => new URL(u.replace(/[{}]/g, '')).searchParams.get('T'))).toEqual([
+        'vec_w',
+        'cva_w',
+      ])
+      expect(o.tileUrls[0]).toMatch(/\/DataServer\?T=vec_w&x=\{x\}&y=\{y\}&l=\{z\}&tk=/)
+    },
+  )
 
   it('disposes the old map and draws a new one centred on the new start when the route changes', async () => {
     const { maps, wrapper } = mountWith(RouteMap, { variant: 'errand', locationObj: route })
@@ -74,7 +80,11 @@ describe('route map', () => {
 
 describe('centre map', () => {
   it('reports the centre once after the first drawing and once per move end in the picker', async () => {
-    const { maps, wrapper } = mountWith(CentreMap, { variant: 'picker', latitude: '30.28', longitude: '120.13' })
+    const { maps, wrapper } = mountWith(CentreMap, {
+      variant: 'picker',
+      latitude: '30.28',
+      longitude: '120.13',
+    })
     await flushPromises()
     const o = maps[0]!.options
     expect(o.center).toEqual([120.13, 30.28])

@@ -12,7 +12,9 @@ import type { MapFactory } from './types'
 
 // The tiles are the Web-Mercator grid; the view works in degrees, so OpenLayers reprojects them.
 export const createOlMap: MapFactory = (options) => {
-  const tiles = options.tileUrls.map((url) => new TileLayer({ source: new XYZ({ url, projection: 'EPSG:3857' }) }))
+  const tiles = options.tileUrls.map(
+    (url) => new TileLayer({ source: new XYZ({ url, projection: 'EPSG:3857' }) }),
+  )
   const markers = options.markers.map(
     (marker) =>
       new VectorLayer({

@@ -9,7 +9,9 @@ export const FALLBACK_CENTRE: LonLat = [120.155, 30.274]
 
 /** The "lng,lat" of the last located place kept by the home tab, or null. */
 export function storedCentre(): LonLat | null {
-  const info = getStorageSync<{ addressComponent?: { streetNumber?: { location?: unknown } } }>('locationInfo')
+  const info = getStorageSync<{ addressComponent?: { streetNumber?: { location?: unknown } } }>(
+    'locationInfo',
+  )
   const text = info && typeof info === 'object' ? info.addressComponent?.streetNumber?.location : undefined
   if (typeof text !== 'string') return null
   const pair = text.split(',').map(Number)

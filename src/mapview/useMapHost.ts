@@ -20,7 +20,10 @@ export function useMapHost() {
   }
 
   /** Draws over the map tiles within a variant's zoom range. */
-  async function draw(range: ZoomRange, options: Pick<MapOptions, 'center' | 'markers' | 'onMoveEnd'>): Promise<void> {
+  async function draw(
+    range: ZoomRange,
+    options: Pick<MapOptions, 'center' | 'markers' | 'onMoveEnd'>,
+  ): Promise<void> {
     const mine = ++generation
     clear()
     const factory = injected ?? (await loadOlFactory())

@@ -11,7 +11,9 @@ export interface CapturedRequest {
 }
 
 /** Answers every backend call with `reply` and records what was sent. */
-export function captureRequests(reply: Record<string, unknown> = { code: 200, msg: 'ok' }): CapturedRequest[] {
+export function captureRequests(
+  reply: Record<string, unknown> = { code: 200, msg: 'ok' },
+): CapturedRequest[] {
   const seen: CapturedRequest[] = []
   server.use(
     http.all('*/meadowGate-api/*', async ({ request }) => {

@@ -26,7 +26,10 @@ export async function mountPage<C extends Component>(
     shown: false,
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [] }),
   }) as PageInstance
-  const global = { ...(mountOptions.global ?? {}), provide: { ...(mountOptions.global?.provide ?? {}), [PAGE_KEY as symbol]: page } }
+  const global = {
+    ...(mountOptions.global ?? {}),
+    provide: { ...(mountOptions.global?.provide ?? {}), [PAGE_KEY as symbol]: page },
+  }
   const wrapper = mount(component, { ...mountOptions, global } as ComponentMountingOptions<C>)
   const call = (hooks: (() => void)[]) => hooks.forEach((h) => h())
   page.hooks.load.forEach((h) => h(query))

@@ -74,7 +74,13 @@ describe('useCountdown inside a page', () => {
       },
     })
     const cards = ref(2)
-    const Page = defineComponent({ setup: () => () => h('div', Array.from({ length: cards.value }, (_, i) => h(Card, { key: i }))) })
+    const Page = defineComponent({
+      setup: () => () =>
+        h(
+          'div',
+          Array.from({ length: cards.value }, (_, i) => h(Card, { key: i })),
+        ),
+    })
     const page = await mountPage(Page)
     const count = () => page.page.hooks.hide.length + page.page.hooks.unload.length
     expect(count()).toBe(4)

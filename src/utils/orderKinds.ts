@@ -34,7 +34,8 @@ const carries = (record: AnyRecord | null | undefined, field: string) =>
 /** Kind 0: a hotel order carries `roomTypes`. */
 export const isHotelOrder = (record: AnyRecord | null | undefined) => carries(record, 'roomTypes')
 /** Kind 0: an in-store order carries `serviceType`. */
-export const isShopOrder = (record: AnyRecord | null | undefined) => !isHotelOrder(record) && carries(record, 'serviceType')
+export const isShopOrder = (record: AnyRecord | null | undefined) =>
+  !isHotelOrder(record) && carries(record, 'serviceType')
 /** Kind 2: a car ride carries `number` (passengers); every other record is an errand. */
 export const isCarRide = (record: AnyRecord | null | undefined) => carries(record, 'number')
 
@@ -115,7 +116,8 @@ export function cardCaption(kind: OrderKindIndex, subTab: number, record: AnyRec
   return textOf(projectStatusObj, record.status)
 }
 
-export type CardActionKind = 'cancel' | 'code' | 'detail' | 'afterSaleCancel' | 'afterSaleFinish' | 'edit' | 'cancelProject' | 'reset'
+export type CardActionKind =
+  'cancel' | 'code' | 'detail' | 'afterSaleCancel' | 'afterSaleFinish' | 'edit' | 'cancelProject' | 'reset'
 
 /** A card button, or a plain label when `action` is null (a tap on it opens the detail). */
 export interface CardAction {
@@ -198,6 +200,23 @@ export const homeDetailSubStatus: CodeTexts = [
 
 /** "剩余…时间：" of the detail header, or "" when the code has no time line. */
 export function detailTimeLabel(kind: OrderKindIndex, status: unknown): string {
-  const phase = kind === 1 ? textOf([[0, '响应'], [1, '确认'], [2, '距离上门']], status) : textOf([[0, '响应'], [1, '确认'], [2, '到店']], status)
+  const phase =
+    kind === 1
+      ? textOf(
+          [
+            [0, '响应'],
+            [1, '确认'],
+            [2, '距离上门'],
+          ],
+          status,
+        )
+      : textOf(
+          [
+            [0, '响应'],
+            [1, '确认'],
+            [2, '到店'],
+          ],
+          status,
+        )
   return phase ? `剩余${phase}时间：` : ''
 }

@@ -9,10 +9,22 @@ const car = { id: 'C1', price: 40, number: 2 }
 
 describe('payEntryOf', () => {
   it.each([
-    ['a hotel order', hotel, { id: 501, name: '西湖畔精品酒店' }, 0, { receiver: '西湖畔精品酒店', hotelId: 501 }],
+    [
+      'a hotel order',
+      hotel,
+      { id: 501, name: '西湖畔精品酒店' },
+      0,
+      { receiver: '西湖畔精品酒店', hotelId: 501 },
+    ],
     ['an in-store order', shop, { id: 601, name: '老杭帮菜馆' }, 0, { receiver: '老杭帮菜馆', shopId: 601 }],
     ['a home order', home, { userName: 'worker_li', nickName: '李师傅' }, 1, { receiver: '李师傅' }],
-    ['a car ride', car, { userName: 'driver_zhou', nickName: '周师傅' }, 2, { receiver: '周师傅', number: 2 }],
+    [
+      'a car ride',
+      car,
+      { userName: 'driver_zhou', nickName: '周师傅' },
+      2,
+      { receiver: '周师傅', number: 2 },
+    ],
   ] as const)('names the responder of %s', (_, order, responder, orderType, added) => {
     const entry = payEntryOf(order, responder, orderType)
     expect(entry.obj).toMatchObject({ ...added, id: order.id })

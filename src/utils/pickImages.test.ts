@@ -25,7 +25,8 @@ const feedback = await import('@/host/feedback')
 const device = await import('@/host/device')
 const picker = await import('@/host/picker')
 
-const files = (...names: string[]): PickedImage[] => names.map((n) => registerPicked(new File([n], n, { type: 'image/png' })))
+const files = (...names: string[]): PickedImage[] =>
+  names.map((n) => registerPicked(new File([n], n, { type: 'image/png' })))
 const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => o.title)
 
 /** Counts uploads and fails the ones whose file name is listed. */
@@ -53,7 +54,10 @@ describe('pickImages', () => {
   it('uploads every picture in the order picked and gives their stored names', async () => {
     vi.mocked(picker.chooseImage).mockResolvedValue(files('a.jpg', 'b.png'))
     const sent = uploadServer()
-    expect(await pickImages({ count: 9, askPermission: false, endings: FOUR_ENDINGS })).toEqual(['/up/a.jpg', '/up/b.png'])
+    expect(await pickImages({ count: 9, askPermission: false, endings: FOUR_ENDINGS })).toEqual([
+      '/up/a.jpg',
+      '/up/b.png',
+    ])
     expect(sent).toEqual(['a.jpg', 'b.png'])
     expect(picker.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 9 }))
   })
@@ -97,19 +101,25 @@ describe('pickImages', () => {
     expect(feedback.hideLoading).toHaveBeenCalled()
   })
 
-  it.each([0, -1] as const)('stops with the settings dialog and closes the notice when the permission answer is %i', async (result) => {
-    vi.mocked(device.requestAndroidPermission).mockResolvedValue({ result })
-    const notice = ref(false)
-    const pending = pickImages({ count: 1, askPermission: true, notice })
-    expect(notice.value).toBe(true)
-    expect(await pending).toEqual([])
-    expect(notice.value).toBe(false)
-    expect(device.requestAndroidPermission).toHaveBeenCalledWith('android.permission.CAMERA')
-    expect(feedback.showModal).toHaveBeenCalledWith({ title: '提示', content: '请先授权使用摄像头权限功能' })
-    expect(device.gotoAppPermissionSetting).toHaveBeenCalled()
-    expect(picker.chooseImage).not.toHaveBeenCalled()
-    expect(getStorageSync('showPermissionCamera')).toBe('')
-  })
+  it.each([0, -1] as const)(
+    'stops with the settings dialog and closes the notice when the permission answer is %i',
+    async (result) => {
+      vi.mocked(device.requestAndroidPermission).mockResolvedValue({ result })
+      const notice = ref(false)
+      const pending = pickImages({ count: 1, askPermission: true, notice })
+      expect(notice.value).toBe(true)
+      expect(await pending).toEqual([])
+      expect(notice.value).toBe(false)
+      expect(device.requestAndroidPermission).toHaveBeenCalledWith('android.permission.CAMERA')
+      expect(feedback.showModal).toHaveBeenCalledWith({
+        title: '提示',
+        content: '请先授权使用摄像头权限功能',
+      })
+      expect(device.gotoAppPermissionSetting).toHaveBeenCalled()
+      expect(picker.chooseImage).not.toHaveBeenCalled()
+      expect(getStorageSync('showPermissionCamera')).toBe('')
+    },
+  )
 
   it('leaves the settings closed when the refusal dialog is cancelled', async () => {
     vi.mocked(device.requestAndroidPermission).mockResolvedValue({ result: 0 })

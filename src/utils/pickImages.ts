@@ -84,5 +84,7 @@ export function addPicturePaths(text: string, names: readonly string[]): string 
 
 /** The pictures a page shows: its picture text cut at every comma, empty pieces dropped. */
 export function picturePathList(text: string): string[] {
-  return String(text ?? '').split(',').filter((p) => p !== '')
+  return String(text ?? '')
+    .split(',')
+    .filter((p) => p !== '')
 }

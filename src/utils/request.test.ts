@@ -22,7 +22,9 @@ let answerDialog: (result: ModalResult) => void = () => {}
 function reply(body: unknown, init?: ResponseInit) {
   server.use(
     http.all('*/meadowGate-api/*', () =>
-      typeof body === 'string' ? new HttpResponse(body, init) : HttpResponse.json(body as Record<string, unknown>, init),
+      typeof body === 'string'
+        ? new HttpResponse(body, init)
+        : HttpResponse.json(body as Record<string, unknown>, init),
     ),
   )
 }
@@ -127,28 +129,39 @@ describe('request: 401', () => {
   it.each([
     ['cancel', { confirm: false, cancel: true }, false],
     ['confirm', { confirm: true, cancel: false }, true],
-  ])('clears all storage before the dialog is answered and keeps it cleared on %s', async (_n, answer, opensLogin) => {
-    globalData.isLogin = true
-    reply({ code: 401, msg: '登录状态已过期' })
-    const result = await outcome(request({ url: '/user/address/list' }))
-    expect(result.reason).toBe('401')
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('info')).toBe('')
-    expect(getStorageSync('poisitionTakeObj')).toBe('')
-    expect(getHostRecord('consent')).toBe('1')
-    expect(globalData.isLogin).toBe(false)
-    expect(showModal).toHaveBeenCalledExactlyOnceWith({ title: '提示', content: '当前未登录或登录过期，请先登录' })
-    answerDialog(answer)
-    await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
-    await Promise.resolve()
-    expect(getStorageSync('token')).toBe('')
-    if (opensLogin) expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/subPackages/login/login')
-    else expect(navigateTo).not.toHaveBeenCalled()
-  })
+  ])(
+    'clears all storage before the dialog is answered and keeps it cleared on %s',
+    async (_n, answer, opensLogin) => {
+      globalData.isLogin = true
+      reply({ code: 401, msg: '登录状态已过期' })
+      const result = await outcome(request({ url: '/user/address/list' }))
+      expect(result.reason).toBe('401')
+      expect(getStorageSync('token')).toBe('')
+      expect(getStorageSync('info')).toBe('')
+      expect(getStorageSync('poisitionTakeObj')).toBe('')
+      expect(getHostRecord('consent')).toBe('1')
+      expect(globalData.isLogin).toBe(false)
+      expect(showModal).toHaveBeenCalledExactlyOnceWith({
+        title: '提示',
+        content: '当前未登录或登录过期，请先登录',
+      })
+      answerDialog(answer)
+      await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
+      await Promise.resolve()
+      expect(getStorageSync('token')).toBe('')
+      if (opensLogin) expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/subPackages/login/login')
+      else expect(navigateTo).not.toHaveBeenCalled()
+    },
+  )
 
   it('hands a 401 of the WeChat sign-in to the caller and keeps storage', async () => {
     reply({ code: 401, msg: '未绑定手机', data: { notPhoneNumberToken: 'np-1' } })
-    const body = await request({ url: '/applet/user/wxAuthLogin', method: 'post', data: {}, headers: { isToken: false } })
+    const body = await request({
+      url: '/applet/user/wxAuthLogin',
+      method: 'post',
+      data: {},
+      headers: { isToken: false },
+    })
     expect(body.data).toEqual({ notPhoneNumberToken: 'np-1' })
     expect(getStorageSync('token')).toBe('demo-token')
     expect(showModal).not.toHaveBeenCalled()
@@ -180,7 +193,12 @@ describe('request: what is sent', () => {
   it.each([
     ['no token stored, ordinary call', '', () => request({ url: '/user/message/count' }), null],
     ['an empty token stored', '', () => getInfoApi(), null],
-    ['a token-free sign-in call', 'demo-token', () => request({ url: '/applet/user/pwdLogin', method: 'post', data: {}, headers: { isToken: false } }), null],
+    [
+      'a token-free sign-in call',
+      'demo-token',
+      () => request({ url: '/applet/user/pwdLogin', method: 'post', data: {}, headers: { isToken: false } }),
+      null,
+    ],
     ['the token-free content list', 'demo-token', () => getRichTextList({ type: 'top', login: true }), null],
     ['the profile fetch', 'demo-token', () => getInfoApi(), 'Bearer demo-token'],
     ['an ordinary call', 'tok 2', () => request({ url: '/user/message/count' }), 'Bearer tok 2'],

@@ -88,7 +88,12 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   }
 
   const path = options.url.split('?')[0] ?? options.url
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test' && !QUIET.has(path) && !path.startsWith('/system/dict/data/type/')) {
+  if (
+    import.meta.env.DEV &&
+    import.meta.env.MODE !== 'test' &&
+    !QUIET.has(path) &&
+    !path.startsWith('/system/dict/data/type/')
+  ) {
     console.debug('[request]', method, path)
   }
 

@@ -16,7 +16,9 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps ordinary formatting and adds rel to links with a target', () => {
-    const out = sanitizeHtml('<p><b>规则</b><img src="/a.png"><a href="https://x.example" target="_blank">x</a></p>')
+    const out = sanitizeHtml(
+      '<p><b>规则</b><img src="/a.png"><a href="https://x.example" target="_blank">x</a></p>',
+    )
     expect(out).toContain('<b>规则</b>')
     expect(out).toContain('src="/a.png"')
     expect(out).toContain('rel="noopener noreferrer"')

@@ -16,8 +16,22 @@ const marked = (list: ReturnType<typeof tree>) =>
 describe('markChild', () => {
   it.each([
     [[[0, 1]], '美食-火锅', ['美食/火锅']],
-    [[[0, 0], [1, 0]], '丽人-美发', ['丽人/美发']],
-    [[[1, 0], [0, 0]], '美食-中餐', ['美食/中餐']],
+    [
+      [
+        [0, 0],
+        [1, 0],
+      ],
+      '丽人-美发',
+      ['丽人/美发'],
+    ],
+    [
+      [
+        [1, 0],
+        [0, 0],
+      ],
+      '美食-中餐',
+      ['美食/中餐'],
+    ],
   ])('leaves only the last tapped child marked and gives group-child (%#)', (taps, text, left) => {
     const list = tree()
     let picked: string | null = null
@@ -44,7 +58,11 @@ describe('useServiceType', () => {
     server.use(
       http.get('*/meadowGate-api/service/type/listType', ({ request }) => {
         asked = new URL(request.url).searchParams.get('path') ?? ''
-        return HttpResponse.json({ code: 200, msg: '', rows: [{ label: '家政', children: [{ label: '保洁' }] }] })
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          rows: [{ label: '家政', children: [{ label: '保洁' }] }],
+        })
       }),
     )
     const t = useServiceType('home')

@@ -17,12 +17,16 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 export function toTypeList(rows: ServiceTypeNode[]): ServiceTypeGroup[] {
   return rows.map((group) => ({
     label: text(group.label),
-    children: (Array.isArray(group.children) ? group.children : []).map((c) => ({ label: text(c.label), checked: false })),
+    children: (Array.isArray(group.children) ? group.children : []).map((c) => ({
+      label: text(c.label),
+      checked: false,
+    })),
   }))
 }
 
 /** A pick as it is kept and posted: group label, "-", child label. */
-export const serviceTypeText = (group: { label: string }, child: { label: string }) => `${group.label}-${child.label}`
+export const serviceTypeText = (group: { label: string }, child: { label: string }) =>
+  `${group.label}-${child.label}`
 
 /** Marks the one tapped child across every group; gives back the pick, or null for no such child. */
 export function markChild(list: ServiceTypeGroup[], groupIndex: number, childIndex: number): string | null {

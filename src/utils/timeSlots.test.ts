@@ -16,14 +16,23 @@ describe('buildDateList', () => {
     expect(days[0]!.time).toHaveLength(count)
     expect(days[0]!.time[0]?.time).toBe(firstSlot)
     expect(days[0]!.time.at(-1)?.time ?? '23:00').toBe('23:00')
-    for (const k of [1, 2, 3, 4]) expect(hours(days, k)).toEqual(Array.from({ length: 24 }, (_, i) => `${i}:00`))
+    for (const k of [1, 2, 3, 4])
+      expect(hours(days, k)).toEqual(Array.from({ length: 24 }, (_, i) => `${i}:00`))
   })
 
   it.each([
     ['late January', at(2025, 1, 30, 10, 0), ['1月30日', '1月31日', '2月1日', '2月2日', '2月3日']],
     ['the end of a year', at(2024, 12, 30, 10, 0), ['12月30日', '12月31日', '1月1日', '1月2日', '1月3日']],
-    ['late February of a leap year', at(2024, 2, 27, 10, 0), ['2月27日', '2月28日', '2月29日', '3月1日', '3月2日']],
-    ['late February of a common year', at(2025, 2, 27, 10, 0), ['2月27日', '2月28日', '3月1日', '3月2日', '3月3日']],
+    [
+      'late February of a leap year',
+      at(2024, 2, 27, 10, 0),
+      ['2月27日', '2月28日', '2月29日', '3月1日', '3月2日'],
+    ],
+    [
+      'late February of a common year',
+      at(2025, 2, 27, 10, 0),
+      ['2月27日', '2月28日', '3月1日', '3月2日', '3月3日'],
+    ],
   ])('labels five calendar days without leading zeros across %s', (_, now, labels) => {
     expect(buildDateList(now).map((d) => d.date)).toEqual(labels)
   })
@@ -68,7 +77,11 @@ describe('useTimeSlots', () => {
     p.pickeTime()
     p.changeDate(2)
     p.changeTime(p.state.timeList.findIndex((s) => s.time === '13:00'))
-    expect([p.state.time, p.state.beginTime, p.state.show]).toEqual(['12月7日13:00', '2024-12-7 13:00', false])
+    expect([p.state.time, p.state.beginTime, p.state.show]).toEqual([
+      '12月7日13:00',
+      '2024-12-7 13:00',
+      false,
+    ])
     expect(p.state.dateList.map((d) => d.checked)).toEqual([false, false, true, false, false])
     // today's highlight from the opening is left as it was
     expect(p.state.dateList[0]!.time[0]!.checked).toBe(true)

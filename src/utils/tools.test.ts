@@ -1,12 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { debounce, getDicts, getPageList, getTime, getToken, setToken, splitAddress, toastback } from './tools'
+import {
+  debounce,
+  getDicts,
+  getPageList,
+  getTime,
+  getToken,
+  setToken,
+  splitAddress,
+  toastback,
+} from './tools'
 import { showToast } from '@/host/feedback'
 import { navigateBack } from '@/host/pageStack'
 import { setStorageSync } from '@/host/storage'
 
-vi.mock('@/host/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/host/feedback', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
 vi.mock('@/host/pageStack', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -48,13 +62,28 @@ describe('getPageList', () => {
   })
 
   it('gives back no rows and flag false on a total of 0', async () => {
-    const result = await getPageList({ pageNum: 1, pageSize: 10, flag: true, list: [], arr: [], fn: listOf(0) })
+    const result = await getPageList({
+      pageNum: 1,
+      pageSize: 10,
+      flag: true,
+      list: [],
+      arr: [],
+      fn: listOf(0),
+    })
     expect(result).toEqual({ list: [], flag: false, pageNum: 2 })
   })
 
-  it('asks the state\'s page when keyWordObj carries another pageNum', async () => {
+  it("asks the state's page when keyWordObj carries another pageNum", async () => {
     const fn = vi.fn(async () => ({ code: 200, msg: '', rows: [], total: 100 }))
-    await getPageList({ pageNum: 2, pageSize: 10, flag: true, list: [], arr: [], fn, keyWordObj: { pageNum: 5, status: 1 } })
+    await getPageList({
+      pageNum: 2,
+      pageSize: 10,
+      flag: true,
+      list: [],
+      arr: [],
+      fn,
+      keyWordObj: { pageNum: 5, status: 1 },
+    })
     expect(fn).toHaveBeenCalledExactlyOnceWith({ status: 1, pageNum: 2, pageSize: 10 })
   })
 
@@ -74,7 +103,9 @@ describe('getPageList', () => {
 
   it('fails when the client function fails', async () => {
     const fn = vi.fn(async () => Promise.reject(new Error('500')))
-    await expect(getPageList({ pageNum: 1, pageSize: 10, flag: true, list: [], arr: [], fn })).rejects.toThrow()
+    await expect(
+      getPageList({ pageNum: 1, pageSize: 10, flag: true, list: [], arr: [], fn }),
+    ).rejects.toThrow()
   })
 })
 
@@ -187,7 +218,7 @@ describe('debounce', () => {
     expect(handler).toHaveBeenCalledTimes(2)
   })
 
-  it('drops taps while the handler\'s promise is pending, even after the wait', async () => {
+  it("drops taps while the handler's promise is pending, even after the wait", async () => {
     vi.useFakeTimers()
     let finish: () => void = () => {}
     const handler = vi.fn(() => new Promise<void>((r) => (finish = r)))
@@ -202,7 +233,7 @@ describe('debounce', () => {
     expect(handler).toHaveBeenCalledTimes(2)
   })
 
-  it('opens again after the handler\'s promise rejects', async () => {
+  it("opens again after the handler's promise rejects", async () => {
     vi.useFakeTimers()
     const handler = vi.fn(() => Promise.reject(new Error('500')))
     const tap = debounce(handler, 0)

@@ -47,7 +47,12 @@ export async function getPageList<Row>(
   return { list: [...arr, ...rows], flag: !(pageNum >= pages), pageNum: pageNum + 1 }
 }
 
-export function toastback(message: string, back = false, duration = 2000, icon: 'none' | 'success' | 'error' = 'none'): void {
+export function toastback(
+  message: string,
+  back = false,
+  duration = 2000,
+  icon: 'none' | 'success' | 'error' = 'none',
+): void {
   showToast({ title: message, icon, duration })
   if (back) setTimeout(() => navigateBack(1), duration)
 }
@@ -109,7 +114,10 @@ export function getDicts(type: string): Promise<ReplyEnvelope<DictEntry[]>> {
  * A tap guard: the first call of a burst runs, the rest within `wait` ms are dropped. While a
  * handler's promise is pending the guard stays closed too, so a slow post never goes twice.
  */
-export function debounce<A extends unknown[]>(handler: (...args: A) => unknown, wait = 1000): (...args: A) => void {
+export function debounce<A extends unknown[]>(
+  handler: (...args: A) => unknown,
+  wait = 1000,
+): (...args: A) => void {
   let last = -Infinity
   let busy = false
   return (...args: A) => {
@@ -125,9 +133,11 @@ export function debounce<A extends unknown[]>(handler: (...args: A) => unknown, 
     }
     if (result instanceof Promise) {
       busy = true
-      result.catch(() => undefined).finally(() => {
-        busy = false
-      })
+      result
+        .catch(() => undefined)
+        .finally(() => {
+          busy = false
+        })
     }
   }
 }

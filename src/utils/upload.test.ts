@@ -28,7 +28,11 @@ describe('uploadImageApi', () => {
     server.use(
       http.post('*/meadowGate-api/common/upload', async ({ request }) => {
         const form = await request.clone().formData()
-        seen.push({ auth: request.headers.get('authorization'), type: request.headers.get('content-type'), field: form.get('file') })
+        seen.push({
+          auth: request.headers.get('authorization'),
+          type: request.headers.get('content-type'),
+          field: form.get('file'),
+        })
         return undefined
       }),
     )
@@ -50,7 +54,13 @@ describe('uploadImageApi', () => {
     ['the reply has no fileName (token refused)', () => setStorageSync('token', 'stale')],
     ['no reply arrives', () => setFault({ kind: 'network', path: '/common/upload' })],
     ['the body is not JSON', () => setFault({ kind: 'html', path: '/common/upload' })],
-    ['a 200 reply names no file', () => server.use(http.post('*/meadowGate-api/common/upload', () => HttpResponse.json({ code: 200, msg: 'ok' })))],
+    [
+      'a 200 reply names no file',
+      () =>
+        server.use(
+          http.post('*/meadowGate-api/common/upload', () => HttpResponse.json({ code: 200, msg: 'ok' })),
+        ),
+    ],
   ])('fails with "图片上传失败" when %s', async (_case, arrange) => {
     arrange()
     expect(await uploadImageApi(picture())).toBeNull()

@@ -6,7 +6,10 @@ function backend(total: number) {
   return vi.fn(async (q: Record<string, unknown>) => {
     const pageNum = Number(q.pageNum)
     const pageSize = Number(q.pageSize)
-    const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - (pageNum - 1) * pageSize)) }, (_, i) => (pageNum - 1) * pageSize + i)
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(pageSize, total - (pageNum - 1) * pageSize)) },
+      (_, i) => (pageNum - 1) * pageSize + i,
+    )
     return { code: 200, msg: '', rows, total }
   })
 }

@@ -40,7 +40,11 @@ describe('useSmsCode', () => {
     const wrapper = await mountPage(Harness)
     expect(wrapper.text()).toBe('获取验证码')
     await tap(wrapper)
-    expect(api.getCode).toHaveBeenCalledWith({ captchaVerification: 'cap-value', phoneNumber: '13800138000', smsType: 'B' })
+    expect(api.getCode).toHaveBeenCalledWith({
+      captchaVerification: 'cap-value',
+      phoneNumber: '13800138000',
+      smsType: 'B',
+    })
     expect(document.body.textContent).toContain('验证码发送成功')
     // the line keeps its text until the first tick
     expect(wrapper.text()).toBe('获取验证码')
@@ -79,7 +83,10 @@ describe('useSmsCode', () => {
 
   it.each<[string, () => void]>([
     ['the captcha is closed', () => captcha.openCaptcha.mockResolvedValue({ type: 'close' })],
-    ['the reply is not 200', () => api.getCode.mockResolvedValue({ code: 0, msg: '失败', data: { smsToken: 'tok-2' } })],
+    [
+      'the reply is not 200',
+      () => api.getCode.mockResolvedValue({ code: 0, msg: '失败', data: { smsToken: 'tok-2' } }),
+    ],
     ['the request fails', () => api.getCode.mockRejectedValue(new Error('500'))],
   ])('changes nothing and keeps the earlier code when %s', async (_, arrange) => {
     const wrapper = await mountPage(Harness)

@@ -32,7 +32,8 @@ export function useSmsCode(options: SmsCodeOptions) {
 
   const counting = computed(() => countdown.running.value)
   const codeText = computed(() => {
-    if (counting.value && countdown.remaining.value <= RESEND_SECONDS) return '重新获取' + countdown.remaining.value
+    if (counting.value && countdown.remaining.value <= RESEND_SECONDS)
+      return '重新获取' + countdown.remaining.value
     return finishedOnce.value ? '重新获取' : '获取验证码'
   })
 

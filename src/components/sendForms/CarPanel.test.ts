@@ -6,16 +6,35 @@ import headNo from '@/static/images/mine/head_no.svg'
 import CarPanel from './CarPanel.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 const fb = vi.hoisted(() => ({ showModal: vi.fn(() => new Promise<never>(() => undefined)) }))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const driver = { userName: 'driver_zhou', nickName: '周师傅', avatar: '', carBrand: '帕萨特', starLevel: 4.8 }
-const offer = { id: 'CO1', orderStatus: 0, worker: driver, startLocation: '杭州东站', endLocation: '萧山机场', beginTime: '2027-7-9 16:00', price: 35, number: 3 }
-const ride = (orderStatus: unknown, avatar = '') => ({ id: 'C9', orderStatus, price: 60, number: 2, servicerList: [{ nickName: '吴师傅', userName: 'driver_wu', avatar }] })
+const offer = {
+  id: 'CO1',
+  orderStatus: 0,
+  worker: driver,
+  startLocation: '杭州东站',
+  endLocation: '萧山机场',
+  beginTime: '2027-7-9 16:00',
+  price: 35,
+  number: 3,
+}
+const ride = (orderStatus: unknown, avatar = '') => ({
+  id: 'C9',
+  orderStatus,
+  price: 60,
+  number: 2,
+  servicerList: [{ nickName: '吴师傅', userName: 'driver_wu', avatar }],
+})
 const navigated = () => nav.navigateTo.mock.calls.map(([u]) => parseUrl(u))
 
-const mountPanel = (props: Record<string, unknown> = {}) => mount(CarPanel, { props: { dataInfo: {}, carInfo: [offer], carOrder: false, ...props } })
+const mountPanel = (props: Record<string, unknown> = {}) =>
+  mount(CarPanel, { props: { dataInfo: {}, carInfo: [offer], carOrder: false, ...props } })
 
 beforeEach(() => nav.navigateTo.mockClear())
 
@@ -66,7 +85,9 @@ describe('the car offers panel', () => {
   it('asks only for sign-in when a signed-out user taps 发布我的行程', async () => {
     const w = mountPanel()
     await w.find('[data-test=book-car]').trigger('click')
-    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }))
+    expect(fb.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }),
+    )
     expect(nav.navigateTo).not.toHaveBeenCalled()
     setStorageSync('token', 'demo-token')
     await w.find('[data-test=book-car]').trigger('click')

@@ -8,9 +8,15 @@ import HomeServeForm from './HomeServeForm.vue'
 import { homeDemandProblem, type HomeDemandFields } from './homeDemand'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 // The host picker hands back the files a test queues; the uploads go to the demo backend.
@@ -27,13 +33,47 @@ vi.mock('@/host/picker', async (orig) => {
 })
 
 const API = '*/meadowGate-api'
-const ADDRESS = { contactName: '张三', sex: 1, contactPhone: '13900001111', city: '浙江省/杭州市/西湖区', address: '文三路90号3幢', longitude: '120.13', latitude: '30.28' }
-const worker = (n: number) => ({ userName: `worker_${n}`, nickName: `师傅${n}`, avatar: '', starLevel: 4.8, introduction: `描述${n}` })
-const order = (over: Record<string, unknown> = {}) => ({ id: 88, orderStatus: 1, expire: 600, price: '150', location: '文三路90号', contactName: '张三', contactPhone: '139', serviceType: '保洁-日常保洁', beginTime: '2027-7-10 9:00', servicerList: [worker(1), worker(2)], ...over })
+const ADDRESS = {
+  contactName: '张三',
+  sex: 1,
+  contactPhone: '13900001111',
+  city: '浙江省/杭州市/西湖区',
+  address: '文三路90号3幢',
+  longitude: '120.13',
+  latitude: '30.28',
+}
+const worker = (n: number) => ({
+  userName: `worker_${n}`,
+  nickName: `师傅${n}`,
+  avatar: '',
+  starLevel: 4.8,
+  introduction: `描述${n}`,
+})
+const order = (over: Record<string, unknown> = {}) => ({
+  id: 88,
+  orderStatus: 1,
+  expire: 600,
+  price: '150',
+  location: '文三路90号',
+  contactName: '张三',
+  contactPhone: '139',
+  serviceType: '保洁-日常保洁',
+  beginTime: '2027-7-10 9:00',
+  servicerList: [worker(1), worker(2)],
+  ...over,
+})
 
-type Props = { obj: Record<string, unknown>; dataInfo: Record<string, unknown>; homeOrder: boolean; responseList: Record<string, unknown>[] }
+type Props = {
+  obj: Record<string, unknown>
+  dataInfo: Record<string, unknown>
+  homeOrder: boolean
+  responseList: Record<string, unknown>[]
+}
 function mountForm(props: Partial<Props> = {}) {
-  return mount(HomeServeForm, { props: { obj: {}, dataInfo: {}, homeOrder: false, responseList: [], ...props }, attachTo: document.body })
+  return mount(HomeServeForm, {
+    props: { obj: {}, dataInfo: {}, homeOrder: false, responseList: [], ...props },
+    attachTo: document.body,
+  })
 }
 
 function capturePosts(reply: Record<string, unknown> = { code: 200, msg: '操作成功' }) {
@@ -55,11 +95,19 @@ const tick = () => vi.advanceTimersByTimeAsync(0)
 async function fill(w: ReturnType<typeof mountForm>, bid = '120') {
   await w.find('[data-test=type-row]').trigger('click')
   await tick()
-  ;(Array.from(document.querySelectorAll('.type-chip')).find((c) => c.textContent?.trim() === '深度保洁') as HTMLElement).click()
+  ;(
+    Array.from(document.querySelectorAll('.type-chip')).find(
+      (c) => c.textContent?.trim() === '深度保洁',
+    ) as HTMLElement
+  ).click()
   await tick()
   await w.find('[data-test=time-row]').trigger('click')
   await tick()
-  ;(Array.from(document.querySelectorAll('.slot-chip')).find((c) => c.textContent?.trim() === '15:00') as HTMLElement).click()
+  ;(
+    Array.from(document.querySelectorAll('.slot-chip')).find(
+      (c) => c.textContent?.trim() === '15:00',
+    ) as HTMLElement
+  ).click()
   picks.next.push(['front.jpg', 'back.png'])
   await w.find('[data-test=pic-add]').trigger('click')
   await tick()
@@ -83,7 +131,15 @@ afterEach(() => {
 })
 
 describe('the checks before a post', () => {
-  const ok: HomeDemandFields = { address: { address: '文三路' }, serviceType: '保洁-日常保洁', beginTime: '2027-7-9 15:00', uploadImgStr: 'a.jpg,', imgs: ['a.jpg'], price: '10', remark: '' }
+  const ok: HomeDemandFields = {
+    address: { address: '文三路' },
+    serviceType: '保洁-日常保洁',
+    beginTime: '2027-7-9 15:00',
+    uploadImgStr: 'a.jpg,',
+    imgs: ['a.jpg'],
+    price: '10',
+    remark: '',
+  }
   it.each([
     ['the address has no address text', { address: { contactName: '张三' } }, '请选择所在位置'],
     ['no category is chosen (address missing too)', { address: {}, serviceType: '' }, '请选择所在位置'],
@@ -91,8 +147,16 @@ describe('the checks before a post', () => {
     ['no slot is chosen (category missing too)', { serviceType: '', beginTime: '' }, '请选择服务类目'],
     ['no slot is chosen', { beginTime: '' }, '请选择上门时间'],
     ['no picture is held', { uploadImgStr: '', imgs: [] }, '请上传图片'],
-    ['seven pictures are held', { imgs: Array.from({ length: 7 }, (_, i) => `${i}.jpg`), uploadImgStr: 'x,' }, '最多上传6张图片'],
-    ['the bid is empty (too many pictures too)', { imgs: Array.from({ length: 7 }, (_, i) => `${i}.jpg`), price: '' }, '最多上传6张图片'],
+    [
+      'seven pictures are held',
+      { imgs: Array.from({ length: 7 }, (_, i) => `${i}.jpg`), uploadImgStr: 'x,' },
+      '最多上传6张图片',
+    ],
+    [
+      'the bid is empty (too many pictures too)',
+      { imgs: Array.from({ length: 7 }, (_, i) => `${i}.jpg`), price: '' },
+      '最多上传6张图片',
+    ],
     ['the bid is empty', { price: '' }, '请输入出价金额'],
     ['the bid is 0', { price: '0' }, '出价金额必须大于0'],
     ['the bid is negative', { price: '-5' }, '出价金额必须大于0'],
@@ -151,7 +215,12 @@ describe('a post', () => {
       latitude: '30.28',
       additional: '家里有猫',
     })
-    expect(String(body.startImages).split(',').filter(Boolean).map((n, i) => shown[i]!.endsWith(n))).toEqual([true, true])
+    expect(
+      String(body.startImages)
+        .split(',')
+        .filter(Boolean)
+        .map((n, i) => shown[i]!.endsWith(n)),
+    ).toEqual([true, true])
   })
 
   it.each([
@@ -185,7 +254,9 @@ describe('a post', () => {
     expect(wrapper.emitted('getComponents')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(wrapper.emitted('getComponents')).toEqual([[2]])
-    expect(navigated()).toEqual([{ path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '1' } }])
+    expect(navigated()).toEqual([
+      { path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '1' } },
+    ])
   })
 
   it('keeps everything as typed when the post is refused', async () => {
@@ -221,7 +292,12 @@ describe('a post', () => {
 describe('the photos', () => {
   it('uploads nothing of a pick holding a name in capitals', async () => {
     let uploads = 0
-    server.use(http.post(`${API}/common/upload`, () => (uploads++, HttpResponse.json({ code: 200, fileName: '/x.jpg' }))))
+    server.use(
+      http.post(
+        `${API}/common/upload`,
+        () => (uploads++, HttpResponse.json({ code: 200, fileName: '/x.jpg' })),
+      ),
+    )
     wrapper = mountForm()
     picks.next.push(['a.jpeg', 'B.JPG'])
     await wrapper.find('[data-test=pic-add]').trigger('click')
@@ -267,10 +343,25 @@ describe('the latest order', () => {
     ['a published demand', true, { orderStatus: 0 }, { live: true, ticket: null, form: false }],
     ['a demand being confirmed', true, { orderStatus: '1' }, { live: true, ticket: null, form: false }],
     ['a paid order', true, { orderStatus: 2 }, { live: false, ticket: '师傅1已认证待上门', form: true }],
-    ['a worker on the way', true, { orderStatus: '2.5' }, { live: false, ticket: '师傅1已认证已出发', form: true }],
-    ['an order in service', true, { orderStatus: 3 }, { live: false, ticket: '师傅1已认证服务中', form: true }],
+    [
+      'a worker on the way',
+      true,
+      { orderStatus: '2.5' },
+      { live: false, ticket: '师傅1已认证已出发', form: true },
+    ],
+    [
+      'an order in service',
+      true,
+      { orderStatus: 3 },
+      { live: false, ticket: '师傅1已认证服务中', form: true },
+    ],
     ['a finished order', true, { orderStatus: 4 }, { live: false, ticket: '师傅1已认证待评价', form: true }],
-    ['a finished order without a worker', true, { orderStatus: 4, servicerList: [] }, { live: false, ticket: null, form: true }],
+    [
+      'a finished order without a worker',
+      true,
+      { orderStatus: 4, servicerList: [] },
+      { live: false, ticket: null, form: true },
+    ],
   ])('shows the right faces for %s', (_, homeOrder, over, faces) => {
     wrapper = mountForm({ homeOrder, dataInfo: order(over), responseList: [worker(1)] })
     expect({
@@ -289,7 +380,12 @@ describe('the latest order', () => {
     expect(path).toBe('subPackages/homeServe/peopleInfo/peopleInfo')
     expect(query.orderType).toBe('1')
     expect(parseJsonQuery(query.item)).toEqual(worker(2))
-    expect(parseJsonQuery(query.info)).toMatchObject({ id: 88, orderStatus: 1, price: '150', receiver: '师傅2' })
+    expect(parseJsonQuery(query.info)).toMatchObject({
+      id: 88,
+      orderStatus: 1,
+      price: '150',
+      receiver: '师傅2',
+    })
   })
 
   it('opens the pay page for the second worker from its button only', async () => {
@@ -317,7 +413,12 @@ describe('the latest order', () => {
 
   it('cancels with the order’s id and status after the dialog, then reports kind 2', async () => {
     const sent: unknown[] = []
-    server.use(http.post(`${API}/homeOrder/userCancel`, async ({ request }) => (sent.push(await request.json()), HttpResponse.json({ code: 200, msg: '' }))))
+    server.use(
+      http.post(
+        `${API}/homeOrder/userCancel`,
+        async ({ request }) => (sent.push(await request.json()), HttpResponse.json({ code: 200, msg: '' })),
+      ),
+    )
     wrapper = mountForm({ homeOrder: true, dataInfo: order() })
     await wrapper.find('[data-test=cancel]').trigger('click')
     await tick()

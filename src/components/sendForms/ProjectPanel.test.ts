@@ -5,12 +5,25 @@ import { parseUrl, parseJsonQuery } from '@/host/query'
 import ProjectPanel from './ProjectPanel.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
 const fb = vi.hoisted(() => ({ showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
-const row = (over: Record<string, unknown> = {}) => ({ id: 'P1', type: '住宅装修', status: 1, content: '厨房翻新', craft: '水电工,木工', city: '浙江省/杭州市/西湖区', deadline: '2027-07-20', budget: 3000, ...over })
+const row = (over: Record<string, unknown> = {}) => ({
+  id: 'P1',
+  type: '住宅装修',
+  status: 1,
+  content: '厨房翻新',
+  craft: '水电工,木工',
+  city: '浙江省/杭州市/西湖区',
+  deadline: '2027-07-20',
+  budget: 3000,
+  ...over,
+})
 
 beforeEach(() => {
   nav.navigateTo.mockClear()
@@ -33,7 +46,10 @@ describe('the project panel', () => {
     const w = mount(ProjectPanel, { props: { projectList: [row()] } })
     await w.setProps({ projectList: [row({ craft: '瓦工,,油漆工,' }), row({ id: 'P2', craft: undefined })] })
     const cards = w.findAll('[data-test=project]')
-    expect(cards.map((c) => c.findAll('[data-test=craft]').map((x) => x.text()))).toEqual([['瓦工', '油漆工'], []])
+    expect(cards.map((c) => c.findAll('[data-test=craft]').map((x) => x.text()))).toEqual([
+      ['瓦工', '油漆工'],
+      [],
+    ])
     expect(w.find('[data-test=budget]').exists()).toBe(false)
   })
 

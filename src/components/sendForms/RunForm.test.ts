@@ -8,25 +8,76 @@ import RunForm from './RunForm.vue'
 import type { RunPanelProps } from './panel'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const pick = vi.hoisted(() => ({ pickImages: vi.fn(async () => ['/profile/upload/box.png']) }))
-vi.mock('@/utils/pickImages', async (orig) => ({ ...(await orig<typeof import('@/utils/pickImages')>()), ...pick }))
+vi.mock('@/utils/pickImages', async (orig) => ({
+  ...(await orig<typeof import('@/utils/pickImages')>()),
+  ...pick,
+}))
 
 const API = '*/meadowGate-api'
-const take = { address: '文三路90号', city: '浙江省/杭州市/西湖区', longitude: '120.13', latitude: '30.28', contactName: '张三', contactPhone: '13800138000', startSex: 0, startContactName: '张三', startContactPhone: '13800138000' }
-const get = { address: '解放路1号', city: '浙江省/杭州市/上城区', longitude: '120.17', latitude: '30.25', contactName: '李娜', contactPhone: '13900139000', endSex: 1, endContactName: '李娜', endContactPhone: '13900139000' }
-const courier = { userName: 'courier_wang', nickName: '王小哥', avatar: '', starLevel: 4.9, introduction: '同城急送' }
-const liveOrder = { id: 9, orderStatus: 0, expire: 1, price: '15', startLocation: '文三路90号', startContactName: '张三', startSex: 0, startContactPhone: '138', endLocation: '解放路1号', endContactName: '李娜', endSex: 1, endContactPhone: '139', beginTime: '2027-7-9 15:00' }
+const take = {
+  address: '文三路90号',
+  city: '浙江省/杭州市/西湖区',
+  longitude: '120.13',
+  latitude: '30.28',
+  contactName: '张三',
+  contactPhone: '13800138000',
+  startSex: 0,
+  startContactName: '张三',
+  startContactPhone: '13800138000',
+}
+const get = {
+  address: '解放路1号',
+  city: '浙江省/杭州市/上城区',
+  longitude: '120.17',
+  latitude: '30.25',
+  contactName: '李娜',
+  contactPhone: '13900139000',
+  endSex: 1,
+  endContactName: '李娜',
+  endContactPhone: '13900139000',
+}
+const courier = {
+  userName: 'courier_wang',
+  nickName: '王小哥',
+  avatar: '',
+  starLevel: 4.9,
+  introduction: '同城急送',
+}
+const liveOrder = {
+  id: 9,
+  orderStatus: 0,
+  expire: 1,
+  price: '15',
+  startLocation: '文三路90号',
+  startContactName: '张三',
+  startSex: 0,
+  startContactPhone: '138',
+  endLocation: '解放路1号',
+  endContactName: '李娜',
+  endSex: 1,
+  endContactPhone: '139',
+  beginTime: '2027-7-9 15:00',
+}
 
 const toasts = () => fb.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const lastUrl = () => parseUrl(nav.navigateTo.mock.calls.at(-1)![0])
 
 function mountForm(props: Partial<RunPanelProps> = {}) {
-  return mount(RunForm, { props: { takeObj: {}, getObj: {}, dataInfo: {}, runOrder: false, responseList: [], ...props } })
+  return mount(RunForm, {
+    props: { takeObj: {}, getObj: {}, dataInfo: {}, runOrder: false, responseList: [], ...props },
+  })
 }
 
 function capturePosts(code = 200) {
@@ -100,7 +151,18 @@ describe('the errand posting form', () => {
     await submit(w)
 
     expect(posts).toEqual([
-      expect.objectContaining({ price: '15', beginTime: '2027-7-9 15:00', additional: '轻放', boxImages: '/profile/upload/box.png', boxType: '文件', boxWeight: 1, startSex: 0, startLocation: '文三路90号', endSex: 1, endCity: '浙江省/杭州市/上城区' }),
+      expect.objectContaining({
+        price: '15',
+        beginTime: '2027-7-9 15:00',
+        additional: '轻放',
+        boxImages: '/profile/upload/box.png',
+        boxType: '文件',
+        boxWeight: 1,
+        startSex: 0,
+        startLocation: '文三路90号',
+        endSex: 1,
+        endCity: '浙江省/杭州市/上城区',
+      }),
     ])
     expect(toasts()).toEqual(['发布成功'])
     expect([getStorageSync('poisitionTakeObj'), getStorageSync('poisitionGetObj')]).toEqual(['', ''])
@@ -112,7 +174,10 @@ describe('the errand posting form', () => {
 
     await vi.advanceTimersByTimeAsync(500)
     expect(w.emitted('getComponents')).toEqual([[3]])
-    expect(lastUrl()).toEqual({ path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '2' } })
+    expect(lastUrl()).toEqual({
+      path: 'subPackages/success/success',
+      query: { type: '项目', title: '发布成功', tab: '2' },
+    })
   })
 
   it('keeps the entries and the keys when the backend refuses the post', async () => {
@@ -144,7 +209,9 @@ describe('the errand posting form', () => {
     const w = mountForm({ takeObj: take, getObj: get })
     await fillEntries(w)
     await submit(w)
-    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }))
+    expect(fb.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }),
+    )
     expect(posts).toEqual([])
   })
 
@@ -155,7 +222,11 @@ describe('the errand posting form', () => {
     [3.5, '已完成'],
     ['4', '已完成'],
   ])('sums up an order with status %s as %s above the form', (orderStatus, word) => {
-    const w = mountForm({ runOrder: true, dataInfo: { ...liveOrder, orderStatus, servicerList: [courier] }, responseList: [courier] })
+    const w = mountForm({
+      runOrder: true,
+      dataInfo: { ...liveOrder, orderStatus, servicerList: [courier] },
+      responseList: [courier],
+    })
     expect(w.get('[data-test=progress]').text()).toBe(word)
     expect(w.get('[data-test=strip]').text()).toContain('王小哥')
     expect(w.find('[data-test=submit]').exists()).toBe(true)
@@ -163,7 +234,8 @@ describe('the errand posting form', () => {
 })
 
 describe('the live errand', () => {
-  const live = (over: Partial<RunPanelProps> = {}) => mountForm({ runOrder: true, dataInfo: liveOrder, responseList: [courier], ...over })
+  const live = (over: Partial<RunPanelProps> = {}) =>
+    mountForm({ runOrder: true, dataInfo: liveOrder, responseList: [courier], ...over })
 
   it('hides the countdown line until the send tab supplies the seconds left, then ends with the event', async () => {
     const w = live()

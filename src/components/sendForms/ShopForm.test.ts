@@ -24,14 +24,26 @@ const { chooseLocation } = await import('@/host/mapChooser')
 const { showToast, showModal } = await import('@/host/feedback')
 
 const ADD = '*/meadowGate-api/shopOrder/addShopOrder'
-const hotelPlace = { location: '文三路90号', longitude: '120.13', latitude: '30.28', city: '浙江省/杭州市/西湖区' }
-const pickerPlace = { address: '河坊街66号', longitude: '120.169', latitude: '30.243', city: '浙江省/杭州市/上城区' }
+const hotelPlace = {
+  location: '文三路90号',
+  longitude: '120.13',
+  latitude: '30.28',
+  city: '浙江省/杭州市/西湖区',
+}
+const pickerPlace = {
+  address: '河坊街66号',
+  longitude: '120.169',
+  latitude: '30.243',
+  city: '浙江省/杭州市/上城区',
+}
 
 type Props = Partial<InstanceType<typeof ShopForm>['$props']>
 type Form = VueWrapper<InstanceType<typeof ShopForm>>
 const mounted: Form[] = []
 async function mountForm(props: Props = {}): Promise<Form> {
-  const w = mount(ShopForm, { props: { uploadObj: {}, locationInfoStore: { address: '' }, ...props } }) as Form
+  const w = mount(ShopForm, {
+    props: { uploadObj: {}, locationInfoStore: { address: '' }, ...props },
+  }) as Form
   mounted.push(w)
   await flushPromises()
   return w
@@ -65,7 +77,10 @@ async function typeBid(w: Form, bid: string) {
   await w.find('[data-test="bid"] input').setValue(bid)
 }
 async function submit(w: Form) {
-  await w.findAll('button').find((b) => b.text() === '立即发布')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '立即发布')!
+    .trigger('click')
   await flushPromises()
 }
 
@@ -86,8 +101,14 @@ describe('in-store checks', () => {
     [{ address: 'a', serviceType: '', beginTime: '', price: '5' }, '请选择服务类目'],
     [{ address: 'a', serviceType: '美食-中餐', beginTime: '', price: '5' }, '请选择到店时间'],
     [{ address: 'a', serviceType: '美食-中餐', beginTime: '2024-12-7 13:00', price: ' ' }, '请输入出价金额'],
-    [{ address: 'a', serviceType: '美食-中餐', beginTime: '2024-12-7 13:00', price: '0' }, '出价金额必须大于0'],
-    [{ address: 'a', serviceType: '美食-中餐', beginTime: '2024-12-7 13:00', price: '-5' }, '出价金额必须大于0'],
+    [
+      { address: 'a', serviceType: '美食-中餐', beginTime: '2024-12-7 13:00', price: '0' },
+      '出价金额必须大于0',
+    ],
+    [
+      { address: 'a', serviceType: '美食-中餐', beginTime: '2024-12-7 13:00', price: '-5' },
+      '出价金额必须大于0',
+    ],
     [{ address: 'a', serviceType: '美食-中餐', beginTime: '2024-12-7 13:00', price: '0.5' }, null],
   ])('stops at the first unmet check (%#)', (entries, message) => {
     expect(shopDemandError(entries)).toBe(message)
@@ -118,7 +139,14 @@ describe('in-store checks', () => {
     await step()
     await typeBid(w, '0')
     await step()
-    expect(said).toEqual(['请选择所在位置', '请选择服务类目', '请选择到店时间', '请选择到店时间', '请输入出价金额', '出价金额必须大于0'])
+    expect(said).toEqual([
+      '请选择所在位置',
+      '请选择服务类目',
+      '请选择到店时间',
+      '请选择到店时间',
+      '请输入出价金额',
+      '出价金额必须大于0',
+    ])
     expect(bodies).toEqual([])
   })
 
@@ -127,7 +155,9 @@ describe('in-store checks', () => {
     const bodies = recordPosts()
     const w = await mountForm({ uploadObj: hotelPlace })
     await submit(w)
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }))
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }),
+    )
     expect(toasts()).toEqual([])
     expect(bodies).toEqual([])
   })
@@ -135,9 +165,21 @@ describe('in-store checks', () => {
 
 describe('in-store post', () => {
   it.each([
-    ['the hotel form place alone', {}, { location: '文三路90号', longitude: '120.13', latitude: '30.28', city: '浙江省/杭州市/西湖区' }],
-    ['the picker event over the hotel place', { locationInfoStore: pickerPlace }, { location: '河坊街66号', longitude: '120.169', latitude: '30.243', city: '浙江省/杭州市/上城区' }],
-    ['a picker event without city, falling back field by field', { locationInfoStore: { ...pickerPlace, city: '' } }, { location: '河坊街66号', longitude: '120.169', latitude: '30.243', city: '浙江省/杭州市/西湖区' }],
+    [
+      'the hotel form place alone',
+      {},
+      { location: '文三路90号', longitude: '120.13', latitude: '30.28', city: '浙江省/杭州市/西湖区' },
+    ],
+    [
+      'the picker event over the hotel place',
+      { locationInfoStore: pickerPlace },
+      { location: '河坊街66号', longitude: '120.169', latitude: '30.243', city: '浙江省/杭州市/上城区' },
+    ],
+    [
+      'a picker event without city, falling back field by field',
+      { locationInfoStore: { ...pickerPlace, city: '' } },
+      { location: '河坊街66号', longitude: '120.169', latitude: '30.243', city: '浙江省/杭州市/西湖区' },
+    ],
   ])('posts %s', async (_, extra, place) => {
     const bodies = recordPosts()
     const w = await mountForm({ uploadObj: hotelPlace, ...extra })
@@ -160,12 +202,20 @@ describe('in-store post', () => {
   })
 
   it('posts its own picked place with the district of the picked point', async () => {
-    vi.mocked(chooseLocation).mockResolvedValueOnce({ name: '店', address: '古墩路702号', longitude: 120.103, latitude: 30.294 })
+    vi.mocked(chooseLocation).mockResolvedValueOnce({
+      name: '店',
+      address: '古墩路702号',
+      longitude: 120.103,
+      latitude: 30.294,
+    })
     let asked = ''
     server.use(
       http.get('*/v3/geocode/regeo', ({ request }) => {
         asked = new URL(request.url).searchParams.get('location') ?? ''
-        return HttpResponse.json({ status: '1', regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district: '拱墅区' } } })
+        return HttpResponse.json({
+          status: '1',
+          regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district: '拱墅区' } },
+        })
       }),
     )
     const bodies = recordPosts()
@@ -178,7 +228,12 @@ describe('in-store post', () => {
     await typeBid(w, '20')
     await submit(w)
     expect(asked).toBe('120.103,30.294')
-    expect(bodies[0]).toMatchObject({ location: '古墩路702号', longitude: '120.103', latitude: '30.294', city: '浙江省/杭州市/拱墅区' })
+    expect(bodies[0]).toMatchObject({
+      location: '古墩路702号',
+      longitude: '120.103',
+      latitude: '30.294',
+      city: '浙江省/杭州市/拱墅区',
+    })
   })
 
   it('clears its entries, then 500 ms later reports kind 1 and opens the result page', async () => {
@@ -199,7 +254,10 @@ describe('in-store post', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(w.emitted('getComponents')).toEqual([[1]])
     expect(navigateTo).toHaveBeenCalledWith(SUCCESS_URL)
-    expect(parseUrl(SUCCESS_URL)).toEqual({ path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '0' } })
+    expect(parseUrl(SUCCESS_URL)).toEqual({
+      path: 'subPackages/success/success',
+      query: { type: '项目', title: '发布成功', tab: '0' },
+    })
     expect(toasts()).toEqual([])
   })
 
@@ -233,8 +291,26 @@ describe('in-store post', () => {
 })
 
 const shops = [
-  { id: 601, name: '老杭帮菜馆', address: '河坊街66号', distance: 1.234, images: '', goodsImage: '/demo/g.svg', goodsName: '套餐', marketPrice: 268 },
-  { id: 602, name: '悦容美发', address: '湖墅南路101号', distance: 0, images: '/demo/s.svg', goodsImage: '/demo/x.svg', goodsName: '洗剪吹', marketPrice: 128 },
+  {
+    id: 601,
+    name: '老杭帮菜馆',
+    address: '河坊街66号',
+    distance: 1.234,
+    images: '',
+    goodsImage: '/demo/g.svg',
+    goodsName: '套餐',
+    marketPrice: 268,
+  },
+  {
+    id: 602,
+    name: '悦容美发',
+    address: '湖墅南路101号',
+    distance: 0,
+    images: '/demo/s.svg',
+    goodsImage: '/demo/x.svg',
+    goodsName: '洗剪吹',
+    marketPrice: 128,
+  },
 ]
 const demand = (extra: Record<string, unknown> = {}) => ({
   id: 77,
@@ -308,7 +384,10 @@ describe('in-store live face', () => {
     const w = await live()
     expect(w.text()).toContain('已有2家商家响应')
     const cards = w.findAll('[data-test="shop-card"]')
-    expect(cards.map((c) => c.find('img').attributes('src'))).toEqual([baseUrl + '/demo/g.svg', baseUrl + '/demo/s.svg'])
+    expect(cards.map((c) => c.find('img').attributes('src'))).toEqual([
+      baseUrl + '/demo/g.svg',
+      baseUrl + '/demo/s.svg',
+    ])
     expect(cards[0]!.text()).toContain('1.23km')
     expect(cards[1]!.text()).not.toContain('km')
     expect(cards[0]!.text()).toContain('市场价￥268')
@@ -340,7 +419,12 @@ describe('in-store live face', () => {
     expect(pay!.path).toBe('subPackages/pay/pay')
     expect(pay!.query.orderType).toBe('0')
     expect(pay!.query.price).toBe('66')
-    expect(JSON.parse(pay!.query.obj!)).toMatchObject({ id: 77, shopId: 602, receiver: '悦容美发', price: '66' })
+    expect(JSON.parse(pay!.query.obj!)).toMatchObject({
+      id: 77,
+      shopId: 602,
+      receiver: '悦容美发',
+      price: '66',
+    })
     expect(JSON.parse(pay!.query.item!)).toMatchObject({ id: 602, name: '悦容美发' })
   })
 
@@ -350,7 +434,14 @@ describe('in-store live face', () => {
     expect(opened()).toEqual([
       {
         path: 'subPackages/hotelDetail/hotelDetail',
-        query: { type: '到店消费', shopId: '601', orderId: '77', orderStatus: '1', price: '66', receiver: '老杭帮菜馆' },
+        query: {
+          type: '到店消费',
+          shopId: '601',
+          orderId: '77',
+          orderStatus: '1',
+          price: '66',
+          receiver: '老杭帮菜馆',
+        },
       },
     ])
   })

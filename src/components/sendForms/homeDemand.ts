@@ -5,7 +5,13 @@ import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
 import { pageUrl } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
-import { addPicturePaths, FOUR_ENDINGS, PERMISSION_KEY, pickImages, picturePathList } from '@/utils/pickImages'
+import {
+  addPicturePaths,
+  FOUR_ENDINGS,
+  PERMISSION_KEY,
+  pickImages,
+  picturePathList,
+} from '@/utils/pickImages'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 
@@ -16,7 +22,11 @@ type Rec = Record<string, unknown>
 export const ADDRESS_PAGE = 'subPackages/address/address/address'
 export const MAX_PICTURES = 6
 export const REMARK_MAX = 200
-export const HOME_SUCCESS_URL = pageUrl('subPackages/success/success', { type: '项目', title: '发布成功', tab: 1 })
+export const HOME_SUCCESS_URL = pageUrl('subPackages/success/success', {
+  type: '项目',
+  title: '发布成功',
+  tab: 1,
+})
 
 export interface HomeDemandFields {
   address: Rec
@@ -93,7 +103,9 @@ export function useHomeDemand(options: HomeDemandOptions) {
 
   function openAddress(): void {
     const record = options.address()
-    navigateTo(pageUrl(ADDRESS_PAGE, { type: 'home', info: record && typeof record === 'object' ? record : {} }))
+    navigateTo(
+      pageUrl(ADDRESS_PAGE, { type: 'home', info: record && typeof record === 'object' ? record : {} }),
+    )
   }
 
   async function openType(): Promise<void> {
@@ -114,7 +126,13 @@ export function useHomeDemand(options: HomeDemandOptions) {
     const withPermission = !!options.notice
     // The notice shows at every pick on the pages that ask, also after an earlier grant.
     if (withPermission) setStorageSync(PERMISSION_KEY, '')
-    const names = await pickImages({ count: MAX_PICTURES, askPermission: withPermission, endings: FOUR_ENDINGS, progress: true, notice: options.notice })
+    const names = await pickImages({
+      count: MAX_PICTURES,
+      askPermission: withPermission,
+      endings: FOUR_ENDINGS,
+      progress: true,
+      notice: options.notice,
+    })
     if (!names.length) return
     state.uploadImgStr = addPicturePaths(state.uploadImgStr, names)
     state.imgs = picturePathList(state.uploadImgStr)
@@ -156,7 +174,25 @@ export function useHomeDemand(options: HomeDemandOptions) {
     slots.clearPick()
   }
 
-  return { state, types, slots, remarkLength, fields, openAddress, openType, openTime, addPictures, deletePicture, previewPicture, setRemark, setPrice, setTypeShow, setTimeShow, loadRules, resetText }
+  return {
+    state,
+    types,
+    slots,
+    remarkLength,
+    fields,
+    openAddress,
+    openType,
+    openTime,
+    addPictures,
+    deletePicture,
+    previewPicture,
+    setRemark,
+    setPrice,
+    setTypeShow,
+    setTimeShow,
+    loadRules,
+    resetText,
+  }
 }
 
 export type HomeDemand = ReturnType<typeof useHomeDemand>

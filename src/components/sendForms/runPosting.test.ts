@@ -2,7 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { setStorageSync, getStorageSync } from '@/host/storage'
 import { parseUrl, parseJsonQuery } from '@/host/query'
-import { addressUrl, contactText, readContactKeys, removeContactKeys, runGap, tripBody, useRunPosting, type RunEntries } from './runPosting'
+import {
+  addressUrl,
+  contactText,
+  readContactKeys,
+  removeContactKeys,
+  runGap,
+  tripBody,
+  useRunPosting,
+  type RunEntries,
+} from './runPosting'
 
 const fb = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
@@ -31,7 +40,14 @@ const get = {
   endContactPhone: '13900139000',
   type: 'get',
 }
-const full: RunEntries = { beginTime: '2027-7-9 9:00', boxType: '文件', boxWeight: 0, additional: '', boxImages: '/profile/box.png', price: '12.5' }
+const full: RunEntries = {
+  beginTime: '2027-7-9 9:00',
+  boxType: '文件',
+  boxWeight: 0,
+  additional: '',
+  boxImages: '/profile/box.png',
+  price: '12.5',
+}
 
 describe('the errand checks', () => {
   it.each([
@@ -144,7 +160,12 @@ describe('goods and weight', () => {
   })
 
   it('rebuilds the days at each opening, so a slot tapped after an earlier pick is today’s', () => {
-    const p = useRunPosting({ labels: [], take: () => take, get: () => get, clock: () => new Date(2027, 6, 9, 8, 20) })
+    const p = useRunPosting({
+      labels: [],
+      take: () => take,
+      get: () => get,
+      clock: () => new Date(2027, 6, 9, 8, 20),
+    })
     p.pickeTime()
     p.slots.changeDate(2)
     p.slots.changeTime(0)

@@ -21,7 +21,8 @@ export interface GoodsChip {
   checked: boolean
 }
 
-export const goodsChips = (labels: readonly string[]): GoodsChip[] => labels.map((label) => ({ label, checked: false }))
+export const goodsChips = (labels: readonly string[]): GoodsChip[] =>
+  labels.map((label) => ({ label, checked: false }))
 
 export const sexLabel = (code: unknown) => (String(code) === '0' ? '先生' : '女士')
 
@@ -30,7 +31,10 @@ export function contactText(record: Rec, kind: 1 | 2): { address: string; who: s
   const address = record.address
   if (typeof address !== 'string' || address === '') return null
   const sex = kind === 1 ? record.startSex : record.endSex
-  return { address, who: `${String(record.contactName ?? '')}(${sexLabel(sex)})${String(record.contactPhone ?? '')}` }
+  return {
+    address,
+    who: `${String(record.contactName ?? '')}(${sexLabel(sex)})${String(record.contactPhone ?? '')}`,
+  }
 }
 
 /** The address form for the pick-up (1) or delivery (2) contact, carrying the current record. */
@@ -39,7 +43,10 @@ export const addressUrl = (kind: 1 | 2, record: Rec) =>
 
 /** Puts what the address form left in storage over the records; an absent key leaves a record. */
 export function readContactKeys(take: Ref<Rec>, get: Ref<Rec>): void {
-  for (const [key, target] of [[GET_KEY, get], [TAKE_KEY, take]] as const) {
+  for (const [key, target] of [
+    [GET_KEY, get],
+    [TAKE_KEY, take],
+  ] as const) {
     const text = getStorageSync(key)
     const record = typeof text === 'string' && text !== '' ? parseJsonQuery(text) : null
     if (record) target.value = record

@@ -24,7 +24,12 @@ export const carDetailUrl = (item: Rec) => pageUrl(CAR_DETAIL_PAGE, { item })
 export function offerPayUrl(offer: Rec): string {
   const driver = record(offer.worker)
   const seats = offer.number ?? 1
-  return payEntryUrl({ obj: { ...offer, number: seats, receiver: driver.nickName }, price: offer.price, orderType: 2, item: driver })
+  return payEntryUrl({
+    obj: { ...offer, number: seats, receiver: driver.nickName },
+    price: offer.price,
+    orderType: 2,
+    item: driver,
+  })
 }
 
 export function useCarPanel(props: CarPanelProps) {

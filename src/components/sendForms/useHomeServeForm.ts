@@ -29,14 +29,22 @@ export function ticketStatusText(status: unknown): string {
 
 /** The worker profile, with the order naming that worker as its receiver. */
 export function workerUrl(order: Rec, worker: Rec): string {
-  return pageUrl(PEOPLE_INFO_PAGE, { item: worker, info: { ...order, receiver: worker.nickName }, orderType: 1 })
+  return pageUrl(PEOPLE_INFO_PAGE, {
+    item: worker,
+    info: { ...order, receiver: worker.nickName },
+    orderType: 1,
+  })
 }
 
-export const orderDetailUrl = (order: Rec) => pageUrl(ORDER_DETAIL_PAGE, { title: 1, type: order.orderStatus, item: order })
+export const orderDetailUrl = (order: Rec) =>
+  pageUrl(ORDER_DETAIL_PAGE, { title: 1, type: order.orderStatus, item: order })
 
 export const workerPayUrl = (order: Rec, worker: Rec) => payEntryUrl(payEntryOf(order, worker, 1))
 
-export function useHomeServeForm(props: HomeServePanelProps, emit: (event: 'getComponents', kind: 2) => void) {
+export function useHomeServeForm(
+  props: HomeServePanelProps,
+  emit: (event: 'getComponents', kind: 2) => void,
+) {
   const demand = useHomeDemand({ address: () => props.obj, rebuildSlotsOnOpen: true })
 
   const expire = ref<number | string>('')
@@ -88,7 +96,10 @@ export function useHomeServeForm(props: HomeServePanelProps, emit: (event: 'getC
     const { confirm } = await showModal({ title: '提示', content: '取消订单', showCancel: true })
     if (!confirm) return
     try {
-      const reply = await cancelHomeOrder({ orderId: props.dataInfo.id, orderStatus: props.dataInfo.orderStatus })
+      const reply = await cancelHomeOrder({
+        orderId: props.dataInfo.id,
+        orderStatus: props.dataInfo.orderStatus,
+      })
       if (reply.code !== 200) return
     } catch {
       return

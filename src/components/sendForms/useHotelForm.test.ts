@@ -6,13 +6,30 @@ describe('stayDates', () => {
   it.each([
     ['an afternoon', new Date(2027, 6, 9, 14, 5), '7月9日', '7月10日', '2027-7-9', '2027-7-10'],
     ['New Year’s Eve', new Date(2027, 11, 31, 20, 0), '12月31日', '1月1日', '2027-12-31', '2028-1-1'],
-    ['the last day of February', new Date(2028, 1, 28, 13, 0), '2月28日', '2月29日', '2028-2-28', '2028-2-29'],
-    ['a morning (today to tomorrow, never yesterday)', new Date(2027, 6, 9, 8, 30), '7月9日', '7月10日', '2027-7-9', '2027-7-10'],
+    [
+      'the last day of February',
+      new Date(2028, 1, 28, 13, 0),
+      '2月28日',
+      '2月29日',
+      '2028-2-28',
+      '2028-2-29',
+    ],
+    [
+      'a morning (today to tomorrow, never yesterday)',
+      new Date(2027, 6, 9, 8, 30),
+      '7月9日',
+      '7月10日',
+      '2027-7-9',
+      '2027-7-10',
+    ],
     ['midnight', new Date(2027, 6, 9, 0, 0, 0, 0), '7月9日', '7月10日', '2027-7-9', '2027-7-10'],
     ['noon sharp', new Date(2027, 6, 9, 12, 0, 0, 0), '7月9日', '7月10日', '2027-7-9', '2027-7-10'],
-  ])('gives one night from the day of posting on %s', (_, now, today, tomorrow, todayUpload, tomorrowUpload) => {
-    expect(stayDates(now)).toEqual({ today, tomorrow, todayUpload, tomorrowUpload })
-  })
+  ])(
+    'gives one night from the day of posting on %s',
+    (_, now, today, tomorrow, todayUpload, tomorrowUpload) => {
+      expect(stayDates(now)).toEqual({ today, tomorrow, todayUpload, tomorrowUpload })
+    },
+  )
 })
 
 describe('isClosedHour', () => {
@@ -36,7 +53,11 @@ describe('isClosedHour', () => {
 describe('the room-type popup', () => {
   function form() {
     const f = useHotelForm()
-    f.state.typeList = ['大床房', '双床房', '套房'].map((l, i) => ({ dictLabel: l, dictValue: String(i), checked: false }))
+    f.state.typeList = ['大床房', '双床房', '套房'].map((l, i) => ({
+      dictLabel: l,
+      dictValue: String(i),
+      checked: false,
+    }))
     return f
   }
 
@@ -85,8 +106,18 @@ describe('getCurrentPoi', () => {
     expect(f.state.uploadObj.location).toBe('')
     f.getCurrentPoi({
       formatted_address: '浙江省杭州市西湖区文三路90号',
-      addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区', streetNumber: { location: '120.13,30.28' } },
+      addressComponent: {
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        streetNumber: { location: '120.13,30.28' },
+      },
     })
-    expect(f.state.uploadObj).toMatchObject({ location: '浙江省杭州市西湖区文三路90号', city: '浙江省/杭州市/西湖区', longitude: '120.13', latitude: '30.28' })
+    expect(f.state.uploadObj).toMatchObject({
+      location: '浙江省杭州市西湖区文三路90号',
+      city: '浙江省/杭州市/西湖区',
+      longitude: '120.13',
+      latitude: '30.28',
+    })
   })
 })

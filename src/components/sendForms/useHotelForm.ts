@@ -40,7 +40,14 @@ export const BUILT_IN_STARS: readonly DictEntry[] = [
   { dictLabel: '民宿/客栈', dictValue: '5' },
 ]
 
-export const blankUpload = (): HotelUpload => ({ location: '', city: '', longitude: '', latitude: '', type: '', price: '' })
+export const blankUpload = (): HotelUpload => ({
+  location: '',
+  city: '',
+  longitude: '',
+  latitude: '',
+  type: '',
+  price: '',
+})
 
 // One night from the day of posting. Morning demands also run from today to tomorrow, so a
 // demand posted after midnight never asks for a night that has already begun the day before.
@@ -52,13 +59,17 @@ export function stayDates(now = new Date()): StayDates {
 }
 
 /** Closed while A < hour < B; both ends are open and a missing or odd value closes nothing. */
-export function isClosedHour(closed: readonly [number | undefined, number | undefined], hour: number): boolean {
+export function isClosedHour(
+  closed: readonly [number | undefined, number | undefined],
+  hour: number,
+): boolean {
   const [a, b] = closed
   if (a === undefined || b === undefined || Number.isNaN(a) || Number.isNaN(b)) return false
   return a < hour && hour < b
 }
 
-export const joinCity = (c: Partial<AddressComponent> | undefined) => (c ? [c.province, c.city, c.district].join('/') : '')
+export const joinCity = (c: Partial<AddressComponent> | undefined) =>
+  c ? [c.province, c.city, c.district].join('/') : ''
 
 const marked = (rows: DictEntry[]): MarkedEntry[] => rows.map((r) => ({ ...r, checked: false }))
 
@@ -102,7 +113,12 @@ export function useHotelForm(options: HotelFormOptions = {}) {
     const c = info.addressComponent
     if (!c) return
     const [lng = '', lat = ''] = String(c.streetNumber?.location ?? '').split(',')
-    Object.assign(state.uploadObj, { location: info.formatted_address ?? '', city: joinCity(c), longitude: lng, latitude: lat })
+    Object.assign(state.uploadObj, {
+      location: info.formatted_address ?? '',
+      city: joinCity(c),
+      longitude: lng,
+      latitude: lat,
+    })
   }
 
   async function cityOf(longitude: unknown, latitude: unknown): Promise<string | null> {
@@ -115,8 +131,16 @@ export function useHotelForm(options: HotelFormOptions = {}) {
   }
 
   /** A place from the map location picker or the chooser; a failed reverse geocode leaves no stale city. */
-  async function setPlace(place: { address: string; longitude: number | string; latitude: number | string }): Promise<void> {
-    Object.assign(state.uploadObj, { location: place.address, longitude: place.longitude, latitude: place.latitude })
+  async function setPlace(place: {
+    address: string
+    longitude: number | string
+    latitude: number | string
+  }): Promise<void> {
+    Object.assign(state.uploadObj, {
+      location: place.address,
+      longitude: place.longitude,
+      latitude: place.latitude,
+    })
     state.uploadObj.city = (await cityOf(place.longitude, place.latitude)) ?? ''
   }
 
@@ -195,7 +219,9 @@ export function useHotelForm(options: HotelFormOptions = {}) {
       price: u.price,
       hotelType: state.starLe,
       ...(starLevel === null ? {} : { starLevel }),
-      roomTypes: options.roomValuesAtPost ? JSON.stringify(state.typeList.filter((t) => t.checked).map((t) => t.dictValue)) : u.roomTypes,
+      roomTypes: options.roomValuesAtPost
+        ? JSON.stringify(state.typeList.filter((t) => t.checked).map((t) => t.dictValue))
+        : u.roomTypes,
       beginTime: state.todayUpload,
       endTime: state.tomorrowUpload,
       days: 1,

@@ -21,7 +21,8 @@ const PROGRESS: Record<string, string> = { '2.1': '待取件', '2.2': '配送中
 /** The strip's word for an order under way or closed. */
 export const progressText = (status: unknown) => PROGRESS[String(Number(status))] ?? '已完成'
 
-export const avatarOf = (r: Rec | undefined) => (r && typeof r.avatar === 'string' && r.avatar !== '' ? baseUrl + r.avatar : '')
+export const avatarOf = (r: Rec | undefined) =>
+  r && typeof r.avatar === 'string' && r.avatar !== '' ? baseUrl + r.avatar : ''
 
 export interface RunFormOptions {
   props: RunPanelProps
@@ -30,14 +31,21 @@ export interface RunFormOptions {
 }
 
 export function useRunForm({ props, emit, clock }: RunFormOptions) {
-  const posting = useRunPosting({ labels: RUN_GOODS, take: () => props.takeObj, get: () => props.getObj, clock })
+  const posting = useRunPosting({
+    labels: RUN_GOODS,
+    take: () => props.takeObj,
+    get: () => props.getObj,
+    clock,
+  })
   const expire = ref<number | string>('')
   const countdown = useCountdown({ keepOnHide: true, onEnd: () => emit(3) })
   const rules = ref('')
 
   const status = computed(() => Number(props.dataInfo.orderStatus))
   const live = computed(() => props.runOrder && (status.value === 0 || status.value === 1))
-  const courier = computed(() => (props.runOrder && status.value > 1 ? (props.dataInfo.servicerList as Rec[] | undefined)?.[0] : undefined))
+  const courier = computed(() =>
+    props.runOrder && status.value > 1 ? (props.dataInfo.servicerList as Rec[] | undefined)?.[0] : undefined,
+  )
 
   function initTime(): void {
     countdown.start(expire.value)
@@ -72,7 +80,10 @@ export function useRunForm({ props, emit, clock }: RunFormOptions) {
     const { confirm } = await showModal({ title: '提示', content: '取消订单' })
     if (!confirm) return
     try {
-      const reply = await runCancelOrder({ orderId: props.dataInfo.id, orderStatus: props.dataInfo.orderStatus })
+      const reply = await runCancelOrder({
+        orderId: props.dataInfo.id,
+        orderStatus: props.dataInfo.orderStatus,
+      })
       if (reply.code !== 200) return
     } catch {
       return
@@ -86,7 +97,9 @@ export function useRunForm({ props, emit, clock }: RunFormOptions) {
   function goDetail(person?: Rec): void {
     const order = props.dataInfo
     if (!person) return void navigateTo(pageUrl(RUN_DETAIL_PAGE, { item: order }))
-    navigateTo(pageUrl(PEOPLE_PAGE, { info: { ...order, receiver: person.nickName }, orderType: 2, item: person }))
+    navigateTo(
+      pageUrl(PEOPLE_PAGE, { info: { ...order, receiver: person.nickName }, orderType: 2, item: person }),
+    )
   }
 
   const pay = (person: Rec) => navigateTo(payEntryUrl(payEntryOf(props.dataInfo, person, 2)))
@@ -106,6 +119,7 @@ export function useRunForm({ props, emit, clock }: RunFormOptions) {
     cancelOrder,
     goDetail,
     pay,
-    choosePositionTake: (kind: 1 | 2) => navigateTo(addressUrl(kind, kind === 1 ? props.takeObj : props.getObj)),
+    choosePositionTake: (kind: 1 | 2) =>
+      navigateTo(addressUrl(kind, kind === 1 ? props.takeObj : props.getObj)),
   }
 }

@@ -180,7 +180,10 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
     const { confirm } = await showModal({ content: '取消订单' })
     if (!confirm) return
     try {
-      const reply = await cancelShopOrder({ orderId: props.dataInfo.id, orderStatus: props.dataInfo.orderStatus })
+      const reply = await cancelShopOrder({
+        orderId: props.dataInfo.id,
+        orderStatus: props.dataInfo.orderStatus,
+      })
       if (reply.code !== 200) return
     } catch {
       return
@@ -208,7 +211,9 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
   }
 
   function openTicket(): void {
-    navigateTo(pageUrl(ORDER_DETAIL_PAGE, { type: props.dataInfo.orderStatus, title: 0, item: props.dataInfo }))
+    navigateTo(
+      pageUrl(ORDER_DETAIL_PAGE, { type: props.dataInfo.orderStatus, title: 0, item: props.dataInfo }),
+    )
   }
 
   async function loadRules(): Promise<void> {

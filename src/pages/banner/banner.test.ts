@@ -40,7 +40,10 @@ describe('entry advert', () => {
   afterEach(() => vi.useRealTimers())
 
   it('counts 3, 2, 1 a second apart and opens the home tab on the fourth tick', async () => {
-    const asked = advert([{ image: '/demo/advert.svg', rank: 3 }, { image: '/other.png', rank: 9 }])
+    const asked = advert([
+      { image: '/demo/advert.svg', rank: 3 },
+      { image: '/other.png', rank: 9 },
+    ])
     const w = await mountPage(banner, { path: 'pages/banner/banner' })
     expect(asked).toEqual(['?type=install_image'])
     expect(w.find('img.advert').attributes('src')).toBe(baseUrl + '/demo/advert.svg')

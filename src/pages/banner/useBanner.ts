@@ -49,7 +49,9 @@ export function useBanner() {
       return
     }
     if (mine !== showId || left) return
-    const first = Array.isArray(rows) ? (rows[0] as { image?: unknown; rank?: unknown } | undefined) : undefined
+    const first = Array.isArray(rows)
+      ? (rows[0] as { image?: unknown; rank?: unknown } | undefined)
+      : undefined
     if (!first) return leave()
     image.value = typeof first.image === 'string' && first.image !== '' ? baseUrl + first.image : ''
     rank.value = advertSeconds(first.rank)

@@ -109,7 +109,9 @@ describe('home tab', () => {
 
   it('keeps the carousel as it was when its reply is not 200', async () => {
     const w = await mountHome()
-    server.use(http.get('*/meadowGate-api/task/config/appList', () => HttpResponse.json({ code: 403, msg: 'no' })))
+    server.use(
+      http.get('*/meadowGate-api/task/config/appList', () => HttpResponse.json({ code: 403, msg: 'no' })),
+    )
     await w.hide()
     await w.show()
     expect(w.findAll('.upper img')).toHaveLength(3)
@@ -133,7 +135,10 @@ describe('home tab', () => {
     const w = await mountHome()
     await w.hide()
     await w.show()
-    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual([LOCATION_PROMPT, LOCATION_PROMPT])
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual([
+      LOCATION_PROMPT,
+      LOCATION_PROMPT,
+    ])
     expect(device.gotoAppPermissionSetting).toHaveBeenCalledTimes(settings * 2)
   })
 
@@ -141,7 +146,11 @@ describe('home tab', () => {
     [0, []],
     [3, ['3']],
   ])('shows %s unread as the message badge and clears it on hide', async (count, badges) => {
-    server.use(http.get('*/meadowGate-api/user/message/count', () => HttpResponse.json({ code: 200, msg: '', data: count })))
+    server.use(
+      http.get('*/meadowGate-api/user/message/count', () =>
+        HttpResponse.json({ code: 200, msg: '', data: count }),
+      ),
+    )
     const w = await mountHome()
     expect(badgeText(w)).toEqual(badges)
     await w.hide()
@@ -164,7 +173,9 @@ describe('home tab', () => {
   it('shows the sign-in prompt and opens nothing when an entry is tapped signed out', async () => {
     const w = await mountHome()
     await w.find('[data-entry="hotel"]').trigger('click')
-    expect(feedback.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }))
+    expect(feedback.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '当前未登录或登录过期，请先登录' }),
+    )
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })
@@ -181,7 +192,10 @@ describe('city line', () => {
   afterEach(() => vi.useRealTimers())
 
   const place = (city: unknown, province = '浙江省') =>
-    ({ formatted_address: '', addressComponent: { province, city, district: '', streetNumber: { location: '' } } }) as never
+    ({
+      formatted_address: '',
+      addressComponent: { province, city, district: '', streetNumber: { location: '' } },
+    }) as never
 
   it.each([
     ['the city', place('杭州市'), '杭州市'],

@@ -102,7 +102,11 @@ describe('message tab', () => {
     [0, []],
     ['none', []],
   ])('shows %s unread as the badge and clears it on hide', async (count, badges) => {
-    server.use(http.get('*/meadowGate-api/user/message/count', () => HttpResponse.json({ code: 200, msg: '', data: count })))
+    server.use(
+      http.get('*/meadowGate-api/user/message/count', () =>
+        HttpResponse.json({ code: 200, msg: '', data: count }),
+      ),
+    )
     const w = await mountTab()
     expect(w.findAll('.van-badge').map((b) => b.text())).toEqual(badges)
     await w.hide()
@@ -120,7 +124,11 @@ describe('opening the page a message names', () => {
   it.each([
     ['/subPackages/project/index/index', 'subPackages/project/index/index', {}],
     ['subPackages2/tickets/tickets', 'subPackages2/tickets/tickets', {}],
-    ['/subPackages/project/index/index?from=message&id=7', 'subPackages/project/index/index', { from: 'message', id: '7' }],
+    [
+      '/subPackages/project/index/index?from=message&id=7',
+      'subPackages/project/index/index',
+      { from: 'message', id: '7' },
+    ],
   ])('opens %s', (url, path, query) => {
     expect(openMessage({ url })).toBe(true)
     expect(stack.map((p) => p.entry.path)).toEqual([path])

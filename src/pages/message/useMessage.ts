@@ -27,7 +27,10 @@ const badge = (data: unknown) => {
 
 export function useMessage() {
   const tabbarList = ref(tabbarItems(0))
-  const paged = usePagedList<MessageRecord>({ fn: (query) => messageList(query as { pageNum: number; pageSize: number }), pageSize: MESSAGE_PAGE_SIZE })
+  const paged = usePagedList<MessageRecord>({
+    fn: (query) => messageList(query as { pageNum: number; pageSize: number }),
+    pageSize: MESSAGE_PAGE_SIZE,
+  })
 
   onShow(() => {
     tabbarList.value = tabbarItems(0)

@@ -16,7 +16,10 @@ const feedback = vi.hoisted(() => ({
 vi.mock('@/host/feedback', () => feedback)
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  navigateTo: nav.navigateTo,
+}))
 
 const API = '*/meadowGate-api'
 let seen: { method: string; path: string; query: URLSearchParams; body: unknown }[] = []
@@ -26,8 +29,19 @@ function listen() {
   server.events.removeAllListeners()
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
-    const body = request.method === 'GET' ? undefined : await request.clone().text().then((t) => (t ? JSON.parse(t) : undefined))
-    seen.push({ method: request.method, path: url.pathname.replace(/^.*\/meadowGate-api/, ''), query: url.searchParams, body })
+    const body =
+      request.method === 'GET'
+        ? undefined
+        : await request
+            .clone()
+            .text()
+            .then((t) => (t ? JSON.parse(t) : undefined))
+    seen.push({
+      method: request.method,
+      path: url.pathname.replace(/^.*\/meadowGate-api/, ''),
+      query: url.searchParams,
+      body,
+    })
   })
 }
 
@@ -82,9 +96,15 @@ describe('orders tab kind', () => {
   })
 
   it('puts a and b on the first sub-tabs and 0 where c and d are missing', async () => {
-    server.use(http.get(`${API}/order/getOrderCount`, () => HttpResponse.json({ code: 200, msg: '', data: { a: 4, b: 2 } })))
+    server.use(
+      http.get(`${API}/order/getOrderCount`, () =>
+        HttpResponse.json({ code: 200, msg: '', data: { a: 4, b: 2 } }),
+      ),
+    )
     const page = await open(0)
-    expect(page.findAll('.van-tab').map((t) => t.find('.badge').exists() ? t.find('.badge').text() : '-')).toEqual(['4', '2', '-', '-'])
+    expect(
+      page.findAll('.van-tab').map((t) => (t.find('.badge').exists() ? t.find('.badge').text() : '-')),
+    ).toEqual(['4', '2', '-', '-'])
   })
 
   it('drops the reply of the kind left when the user switches fast', async () => {
@@ -93,9 +113,16 @@ describe('orders tab kind', () => {
     server.use(
       http.get(`${API}/applet/user/getShopOrder`, async () => {
         await gate
-        return HttpResponse.json({ code: 200, msg: '', rows: [{ id: 'SHOP000000001', orderStatus: 0, serviceType: '美食', price: 1 }], total: 1 })
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          rows: [{ id: 'SHOP000000001', orderStatus: 0, serviceType: '美食', price: 1 }],
+          total: 1,
+        })
       }),
-      listReply('/applet/user/getHomeOrder', [{ id: 'HOME000000001', orderStatus: 0, serviceType: '保洁', price: 2 }]),
+      listReply('/applet/user/getHomeOrder', [
+        { id: 'HOME000000001', orderStatus: 0, serviceType: '保洁', price: 2 },
+      ]),
     )
     const page = await open(0)
     await page.findAll('.kind')[1]!.trigger('click')
@@ -110,11 +137,18 @@ describe('orders tab kind', () => {
 
 describe('orders tab paging', () => {
   it('loads page 2 at the end of a list of 20 and then says "暂无更多" without asking', async () => {
-    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: `M${String(from + i).padStart(10, '0')}`, orderStatus: 0, price: 1 }))
-    server.use(http.get(`${API}/applet/user/getHomeOrder`, ({ request }) => {
-      const n = Number(new URL(request.url).searchParams.get('pageNum'))
-      return HttpResponse.json({ code: 200, msg: '', rows: rows((n - 1) * 10), total: 20 })
-    }))
+    const rows = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => ({
+        id: `M${String(from + i).padStart(10, '0')}`,
+        orderStatus: 0,
+        price: 1,
+      }))
+    server.use(
+      http.get(`${API}/applet/user/getHomeOrder`, ({ request }) => {
+        const n = Number(new URL(request.url).searchParams.get('pageNum'))
+        return HttpResponse.json({ code: 200, msg: '', rows: rows((n - 1) * 10), total: 20 })
+      }),
+    )
     const page = await open(1)
     await page.reachBottom()
     expect(calls('/applet/user/getHomeOrder').map((c) => c.query.get('pageNum'))).toEqual(['1', '2'])
@@ -134,8 +168,13 @@ describe('orders tab cancel', () => {
     [2, { id: 'T1', orderStatus: 0, startLocation: 'a' }, '/tripOrder/userCancel'],
     [2, { id: 'C1', orderStatus: 1, number: 2 }, '/driver/carOrder/userCancel'],
   ])('kind %d record %j is cancelled through %s', async (kind, record, path) => {
-    const listPath = ['/applet/user/getShopOrder', '/applet/user/getHomeOrder', '/applet/user/getTripOrder'][kind]!
-    server.use(listReply(listPath, [record]), http.post(`${API}${path}`, () => HttpResponse.json({ code: 200, msg: '' })))
+    const listPath = ['/applet/user/getShopOrder', '/applet/user/getHomeOrder', '/applet/user/getTripOrder'][
+      kind
+    ]!
+    server.use(
+      listReply(listPath, [record]),
+      http.post(`${API}${path}`, () => HttpResponse.json({ code: 200, msg: '' })),
+    )
     const page = await open(kind)
     await page.find('.btn').trigger('click')
     await flushPromises()
@@ -183,7 +222,10 @@ describe('orders tab cancel', () => {
       http.post(`${API}${path}`, () => HttpResponse.json({ code: 200, msg: '' })),
     )
     const page = await open(1)
-    await page.findAll('.btn').find((b) => b.text() === text)!.trigger('click')
+    await page
+      .findAll('.btn')
+      .find((b) => b.text() === text)!
+      .trigger('click')
     await flushPromises()
     expect(feedback.showModal).toHaveBeenCalledWith({ content: text })
     expect(calls(path).map((c) => c.body)).toEqual([{ orderId: 'M9' }])
@@ -192,7 +234,10 @@ describe('orders tab cancel', () => {
 
   it('cancels a project by its id in the path', async () => {
     const page = await open(3)
-    await page.findAll('.btn').find((b) => b.text() === '取消发布')!.trigger('click')
+    await page
+      .findAll('.btn')
+      .find((b) => b.text() === '取消发布')!
+      .trigger('click')
     await flushPromises()
     expect(feedback.showModal).toHaveBeenCalledWith({ content: '取消发布' })
     expect(calls('/user/project/cancel/P9002')).toHaveLength(1)
@@ -202,7 +247,9 @@ describe('orders tab cancel', () => {
 describe('orders tab cards', () => {
   it('opens the code full screen with the code of an in-store order', async () => {
     server.use(listReply('/applet/user/getShopOrder', [{ id: 'S7', orderStatus: 2, serviceType: '美食' }]))
-    server.use(http.get(`${API}/shopOrder/getVerifyCode`, () => HttpResponse.json({ code: 200, msg: 'A&B 123' })))
+    server.use(
+      http.get(`${API}/shopOrder/getVerifyCode`, () => HttpResponse.json({ code: 200, msg: 'A&B 123' })),
+    )
     const page = await open(0)
     await page.find('.btn').trigger('click')
     await flushPromises()
@@ -213,7 +260,12 @@ describe('orders tab cards', () => {
   })
 
   it.each([
-    [0, { id: 'S1', orderStatus: 0, serviceType: '美食' }, 'subPackages/orderDetail/orderDetail', { type: '0', title: '0' }],
+    [
+      0,
+      { id: 'S1', orderStatus: 0, serviceType: '美食' },
+      'subPackages/orderDetail/orderDetail',
+      { type: '0', title: '0' },
+    ],
     [2, { id: 'C1', orderStatus: 0, number: 1 }, 'subPackages/car/carDetail/carDetail', {}],
     [2, { id: 'T1', orderStatus: 0 }, 'subPackages/runServe/runDetail/runDetail', {}],
   ])('a card of kind %d opens its detail page', async (kind, record, target, extra) => {
@@ -229,7 +281,12 @@ describe('orders tab cards', () => {
 
   it('reloads from page 1 when a card runs out of time, and shows its time until then', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    server.use(listReply('/applet/user/getHomeOrder', [{ id: 'M1', orderStatus: 0, expire: 3 }, { id: 'M2', orderStatus: 0, expire: 0 }]))
+    server.use(
+      listReply('/applet/user/getHomeOrder', [
+        { id: 'M1', orderStatus: 0, expire: 3 },
+        { id: 'M2', orderStatus: 0, expire: 0 },
+      ]),
+    )
     const page = await open(1)
     const times = page.findAll('[data-test="time"]')
     expect(times).toHaveLength(1)

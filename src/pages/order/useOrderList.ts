@@ -24,7 +24,15 @@ import { getStorageSync, setStorageSync } from '@/host/storage'
 import type { ReplyEnvelope } from '@/utils/request'
 import { debounce, toast, toastback } from '@/utils/tools'
 import { usePagedList } from '@/utils/usePagedList'
-import { ORDER_LIST_FILTERS, isCarRide, isHotelOrder, isShopOrder, toKindIndex, type CardActionKind, type OrderKindIndex } from '@/utils/orderKinds'
+import {
+  ORDER_LIST_FILTERS,
+  isCarRide,
+  isHotelOrder,
+  isShopOrder,
+  toKindIndex,
+  type CardActionKind,
+  type OrderKindIndex,
+} from '@/utils/orderKinds'
 
 export type OrderRow = Record<string, unknown>
 
@@ -44,9 +52,21 @@ export function cancelCallOf(kind: OrderKindIndex, record: OrderRow): Call | nul
 
 /** The page a card opens. */
 export function detailUrlOf(kind: OrderKindIndex, record: OrderRow): string {
-  if (kind === 0 || kind === 1) return pageUrl('subPackages/orderDetail/orderDetail', { type: record.orderStatus, title: kind, item: record })
-  if (kind === 2) return pageUrl(isCarRide(record) ? 'subPackages/car/carDetail/carDetail' : 'subPackages/runServe/runDetail/runDetail', { item: record })
-  return pageUrl('subPackages/projectDetail/projectDetail', { item: { ...record, crafts: craftsOf(record) }, showProjectBtn: 1 })
+  if (kind === 0 || kind === 1)
+    return pageUrl('subPackages/orderDetail/orderDetail', {
+      type: record.orderStatus,
+      title: kind,
+      item: record,
+    })
+  if (kind === 2)
+    return pageUrl(
+      isCarRide(record) ? 'subPackages/car/carDetail/carDetail' : 'subPackages/runServe/runDetail/runDetail',
+      { item: record },
+    )
+  return pageUrl('subPackages/projectDetail/projectDetail', {
+    item: { ...record, crafts: craftsOf(record) },
+    showProjectBtn: 1,
+  })
 }
 
 export function craftsOf(record: OrderRow): string[] {
@@ -153,7 +173,8 @@ export function useOrderList() {
     const call = () => (isHotelOrder(record) ? getHotelDestoryCode : getShopDestoryCode)({ id: record.id })
     try {
       const reply = await call()
-      if (reply.code === 200) navigateTo(pageUrl('subPackages/fullScreen/fullScreen', { type: 3, codeValue: reply.msg }))
+      if (reply.code === 200)
+        navigateTo(pageUrl('subPackages/fullScreen/fullScreen', { type: 3, codeValue: reply.msg }))
     } catch {
       /* told already */
     }

@@ -17,7 +17,15 @@ export const kindChips = (): KindChip[] => [
   { src: 'cluster-o', srcChecked: 'cluster', text: '项目发布', tabs: 5, checked: false, show: true },
 ]
 
-export const blankObj = () => ({ contactName: '', contactPhone: '', city: '', address: '', location: '', longitude: '', latitude: '' })
+export const blankObj = () => ({
+  contactName: '',
+  contactPhone: '',
+  city: '',
+  address: '',
+  location: '',
+  longitude: '',
+  latitude: '',
+})
 export const blankTakeObj = () => ({
   startSex: 1,
   startContactName: '',

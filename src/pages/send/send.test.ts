@@ -12,17 +12,36 @@ import HomeServeForm from '@/components/sendForms/HomeServeForm.vue'
 import RunForm from '@/components/sendForms/RunForm.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
 const chooser = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/host/mapChooser', () => chooser)
 
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const API = '*/meadowGate-api'
-const PLACE = { name: '文三路90号', address: '杭州市西湖区文三路90号', longitude: 120.130203, latitude: 30.280248 }
-const hotel = { id: 501, name: '西湖畔精品酒店', address: '北山街28号', distance: 1.256, roomType: '["大床房"]', roomImage: '/r.png', marketPrice: 199 }
+const PLACE = {
+  name: '文三路90号',
+  address: '杭州市西湖区文三路90号',
+  longitude: 120.130203,
+  latitude: 30.280248,
+}
+const hotel = {
+  id: 501,
+  name: '西湖畔精品酒店',
+  address: '北山街28号',
+  distance: 1.256,
+  roomType: '["大床房"]',
+  roomImage: '/r.png',
+  marketPrice: 199,
+}
 const liveOrder = (over: Record<string, unknown> = {}) => ({
   id: 77,
   orderStatus: 1,
@@ -71,7 +90,10 @@ async function openTab() {
   return wrapper
 }
 
-async function fillForm(w: NonNullable<typeof wrapper>, { place = true, rooms = true, bid = '168' as string | null } = {}) {
+async function fillForm(
+  w: NonNullable<typeof wrapper>,
+  { place = true, rooms = true, bid = '168' as string | null } = {},
+) {
   if (place) {
     chooser.chooseLocation.mockResolvedValueOnce(PLACE)
     await w.find('[data-test=place]').trigger('click')
@@ -134,12 +156,18 @@ describe('the hotel demand form', () => {
     await tapSubmit(w)
     expect(posts).toHaveLength(refused ? 0 : 1)
     const notice = navigated().filter((u) => u.path === 'subPackages/fullScreen/fullScreen')
-    expect(notice).toEqual(refused ? [{ path: 'subPackages/fullScreen/fullScreen', query: { type: '2' } }] : [])
+    expect(notice).toEqual(
+      refused ? [{ path: 'subPackages/fullScreen/fullScreen', query: { type: '2' } }] : [],
+    )
   })
 
   it('posts the stay, the rooms, the place and a bid of 0, then shows the new demand live', async () => {
     const posts = capturePosts()
-    latestOrders({ code: 500, msg: '暂无订单' }, { code: 500, msg: '暂无订单' }, { code: 200, msg: '', data: liveOrder({ hotelList: [] }) })
+    latestOrders(
+      { code: 500, msg: '暂无订单' },
+      { code: 500, msg: '暂无订单' },
+      { code: 200, msg: '', data: liveOrder({ hotelList: [] }) },
+    )
     const w = await openTab()
     await fillForm(w, { bid: '0' })
     await tapSubmit(w)
@@ -176,7 +204,11 @@ describe('the hotel demand form', () => {
 
 describe('the live hotel demand', () => {
   it('counts down, reloads at zero and shows "已超时" when the server has no time left', async () => {
-    const asked = latestOrders({ code: 200, msg: '', data: liveOrder({ expire: 3 }) }, { code: 200, msg: '', data: liveOrder({ expire: 3 }) }, { code: 200, msg: '', data: liveOrder({ expire: 0 }) })
+    const asked = latestOrders(
+      { code: 200, msg: '', data: liveOrder({ expire: 3 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 3 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 0 }) },
+    )
     const w = await openTab()
     const clock = () => w.find('[data-test=countdown]').text()
     expect(clock()).toBe('00:00:03')
@@ -193,7 +225,12 @@ describe('the live hotel demand', () => {
   })
 
   it('leaves one ticker after a reload at show, so the end reloads once', async () => {
-    const asked = latestOrders({ code: 200, msg: '', data: liveOrder({ expire: 5 }) }, { code: 200, msg: '', data: liveOrder({ expire: 5 }) }, { code: 200, msg: '', data: liveOrder({ expire: 5 }) }, { code: 200, msg: '', data: liveOrder({ expire: 0 }) })
+    const asked = latestOrders(
+      { code: 200, msg: '', data: liveOrder({ expire: 5 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 5 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 5 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 0 }) },
+    )
     const w = await openTab()
     await vi.advanceTimersByTimeAsync(2000)
     await w.show()
@@ -205,7 +242,11 @@ describe('the live hotel demand', () => {
   })
 
   it('restarts from the reloaded time when the server gives more', async () => {
-    latestOrders({ code: 200, msg: '', data: liveOrder({ expire: 1 }) }, { code: 200, msg: '', data: liveOrder({ expire: 1 }) }, { code: 200, msg: '', data: liveOrder({ expire: 600 }) })
+    latestOrders(
+      { code: 200, msg: '', data: liveOrder({ expire: 1 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 1 }) },
+      { code: 200, msg: '', data: liveOrder({ expire: 600 }) },
+    )
     const w = await openTab()
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('[data-test=countdown]').text()).toBe('00:10:00')
@@ -230,7 +271,12 @@ describe('the live hotel demand', () => {
     expect(path).toBe('subPackages/pay/pay')
     expect(query.orderType).toBe('0')
     expect(query.price).toBe('168')
-    expect(parseJsonQuery(query.obj)).toMatchObject({ id: 77, receiver: '西湖畔精品酒店', hotelId: 501, price: '168' })
+    expect(parseJsonQuery(query.obj)).toMatchObject({
+      id: 77,
+      receiver: '西湖畔精品酒店',
+      hotelId: 501,
+      price: '168',
+    })
     expect(parseJsonQuery(query.item)).toMatchObject({ id: 501, name: '西湖畔精品酒店' })
   })
 
@@ -241,7 +287,14 @@ describe('the live hotel demand', () => {
     expect(navigated()).toEqual([
       {
         path: 'subPackages/hotelDetail/hotelDetail',
-        query: { type: '酒店', hotelId: '501', orderId: '77', orderStatus: '1', price: '168', receiver: '西湖畔精品酒店' },
+        query: {
+          type: '酒店',
+          hotelId: '501',
+          orderId: '77',
+          orderStatus: '1',
+          price: '168',
+          receiver: '西湖畔精品酒店',
+        },
       },
     ])
   })
@@ -254,7 +307,11 @@ describe('the live hotel demand', () => {
         return HttpResponse.json({ code: 200, msg: '操作成功' })
       }),
     )
-    latestOrders({ code: 200, msg: '', data: liveOrder() }, { code: 200, msg: '', data: liveOrder() }, { code: 500, msg: '暂无订单' })
+    latestOrders(
+      { code: 200, msg: '', data: liveOrder() },
+      { code: 200, msg: '', data: liveOrder() },
+      { code: 500, msg: '暂无订单' },
+    )
     const w = await openTab()
     await w.find('[data-test=cancel]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
@@ -268,8 +325,16 @@ describe('the live hotel demand', () => {
 describe('the hotel panel', () => {
   it.each([
     ['no demand (500, no toast)', { code: 500, msg: '暂无订单' }, { live: false, ticket: false, form: true }],
-    ['a paid demand', { code: 200, msg: '', data: liveOrder({ orderStatus: 2 }) }, { live: false, ticket: true, form: true }],
-    ['a finished demand', { code: 200, msg: '', data: liveOrder({ orderStatus: 3 }) }, { live: false, ticket: false, form: true }],
+    [
+      'a paid demand',
+      { code: 200, msg: '', data: liveOrder({ orderStatus: 2 }) },
+      { live: false, ticket: true, form: true },
+    ],
+    [
+      'a finished demand',
+      { code: 200, msg: '', data: liveOrder({ orderStatus: 3 }) },
+      { live: false, ticket: false, form: true },
+    ],
   ])('shows the right faces for %s', async (_, reply, faces) => {
     latestOrders(reply)
     const w = await openTab()
@@ -294,9 +359,19 @@ describe('the hotel panel', () => {
   })
 
   it('takes a place picked on the map for the hotel form, and ignores it on another kind', async () => {
-    server.use(http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 500, msg: '暂无订单' })))
+    server.use(
+      http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 500, msg: '暂无订单' })),
+    )
     const w = await openTab()
-    const pick = [{ address: '西湖区北山街28号', longitude: '120.148', latitude: '30.259', location: null, type: 'hotel' }]
+    const pick = [
+      {
+        address: '西湖区北山街28号',
+        longitude: '120.148',
+        latitude: '30.259',
+        location: null,
+        type: 'hotel',
+      },
+    ]
     $emit('chooseLocationMethod', pick)
     await flushPromises()
     expect(w.find('[data-test=place]').text()).toBe('西湖区北山街28号')
@@ -321,7 +396,11 @@ describe('overlapping loads', () => {
         calls += 1
         if (calls <= 2) return HttpResponse.json({ code: 200, msg: '', data: liveOrder() })
         await gate
-        return HttpResponse.json({ code: 200, msg: '', data: liveOrder({ id: 78, hotelList: [hotel, { ...hotel, id: 502 }] }) })
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: liveOrder({ id: 78, hotelList: [hotel, { ...hotel, id: 502 }] }),
+        })
       }),
       http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 200, msg: '', data: null })),
     )
@@ -334,7 +413,13 @@ describe('overlapping loads', () => {
     const panel = w.findComponent(HomeServeForm)
     expect(panel.props('responseList')).toEqual([])
     expect(panel.props('dataInfo')).toMatchObject({ id: 77 })
-    expect(w.findAll('[data-test=kind]').map((k) => k.classes('on'))).toEqual([false, false, true, false, false])
+    expect(w.findAll('[data-test=kind]').map((k) => k.classes('on'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ])
   })
 })
 
@@ -344,7 +429,16 @@ describe('the panels of the other kinds', () => {
     server.use(
       http.get(`${API}/tripOrder/getLastOrder`, () => {
         asked += 1
-        return HttpResponse.json({ code: 200, msg: '', data: { id: 9, orderStatus: 0, expire: asked === 1 ? 2 : 0, servicerList: [{ nickName: '王小哥' }] } })
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: {
+            id: 9,
+            orderStatus: 0,
+            expire: asked === 1 ? 2 : 0,
+            servicerList: [{ nickName: '王小哥' }],
+          },
+        })
       }),
     )
     setStorageSync('poisitionTakeObj', JSON.stringify({ startContactName: '张三', address: '文三路' }))

@@ -1,5 +1,15 @@
 import { nextTick, ref, shallowRef } from 'vue'
-import { carList, getCarNewInfo, getHomeNewInfo, getHotelNewInfo, getRichTextList, getRunNewInfo, getShopNewInfo, projectList as loadProjects, type RichTextEntry } from '@/api/home'
+import {
+  carList,
+  getCarNewInfo,
+  getHomeNewInfo,
+  getHotelNewInfo,
+  getRichTextList,
+  getRunNewInfo,
+  getShopNewInfo,
+  projectList as loadProjects,
+  type RichTextEntry,
+} from '@/api/home'
 import { getAddressGao, type LocationInfo } from '@/api/map'
 import { cancelHotelOrder } from '@/api/order'
 import { checkLogin, globalData } from '@/app'
@@ -15,7 +25,14 @@ import type { PanelHandle } from '@/components/sendForms/panel'
 import { useCountdown } from '@/utils/countdown'
 import { toastback } from '@/utils/tools'
 import { blankGetObj, blankObj, blankTakeObj, kindChips } from './kinds'
-import { hotelDetailUrl, hotelPayUrl, orderTicketUrl, withDisplayFields, type Order, type Responder } from './hotelOrderView'
+import {
+  hotelDetailUrl,
+  hotelPayUrl,
+  orderTicketUrl,
+  withDisplayFields,
+  type Order,
+  type Responder,
+} from './hotelOrderView'
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -127,7 +144,11 @@ export function useSendTab() {
     const kind = tab.value
     if (!pick || (kind !== 0 && kind !== 1)) return
     if (kind === 0) {
-      await hotelForm.setPlace({ address: String(pick.address ?? ''), longitude: pick.longitude as string, latitude: pick.latitude as string })
+      await hotelForm.setPlace({
+        address: String(pick.address ?? ''),
+        longitude: pick.longitude as string,
+        latitude: pick.latitude as string,
+      })
       return
     }
     let city = ''
@@ -156,7 +177,10 @@ export function useSendTab() {
   }
 
   function readHandOvers(): void {
-    for (const [key, target] of [['poisitionGetObj', getObj], ['poisitionTakeObj', takeObj]] as const) {
+    for (const [key, target] of [
+      ['poisitionGetObj', getObj],
+      ['poisitionTakeObj', takeObj],
+    ] as const) {
       const text = getStorageSync(key)
       const record = typeof text === 'string' ? parseJsonQuery(text) : null
       if (record) target.value = record
@@ -196,7 +220,10 @@ export function useSendTab() {
     const { confirm } = await showModal({ title: '提示', content: '取消订单' })
     if (!confirm) return
     try {
-      const reply = await cancelHotelOrder({ orderId: tab1Obj.value.id, orderStatus: tab1Obj.value.orderStatus })
+      const reply = await cancelHotelOrder({
+        orderId: tab1Obj.value.id,
+        orderStatus: tab1Obj.value.orderStatus,
+      })
       if (reply.code !== 200) return
     } catch {
       return

@@ -6,8 +6,16 @@ import { parseUrl } from '@/host/query'
 import { arrayToWeekdayRanges } from './useHotelDetail'
 import HotelDetail from './hotelDetail.vue'
 
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<object>()), navigateTo: vi.fn(), navigateBack: vi.fn() }))
-vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), nativeAlert: vi.fn() }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<object>()),
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+}))
+vi.mock('@/host/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  nativeAlert: vi.fn(),
+}))
 vi.mock('@/host/mapApps', async (orig) => ({
   ...(await orig<object>()),
   hostPlatform: vi.fn(() => 'android'),
@@ -33,7 +41,13 @@ const hotel = {
   latitude: 30.25,
   longitude: 120.14,
   phone: '0571-1',
-  room: { roomName: '大床房', marketPrice: 468, facility: '独立卫浴', config: JSON.stringify([{ icon: '/i.png', value: '1.8米大床' }]), images: 'r1.png' },
+  room: {
+    roomName: '大床房',
+    marketPrice: 468,
+    facility: '独立卫浴',
+    config: JSON.stringify([{ icon: '/i.png', value: '1.8米大床' }]),
+    images: 'r1.png',
+  },
 }
 const shop = {
   id: 601,
@@ -42,7 +56,13 @@ const shop = {
   starLevel: 4.7,
   tag: '人气',
   serviceTime: JSON.stringify({ date: ['周五', '周一', '周二'], time: '10:00-22:00' }),
-  goods: { name: '双人餐', marketPrice: 198, content: JSON.stringify([{ name: '主菜', type: '二选一', num: 1 }]), additional: '通用', images: 'g.png' },
+  goods: {
+    name: '双人餐',
+    marketPrice: 198,
+    content: JSON.stringify([{ name: '主菜', type: '二选一', num: 1 }]),
+    additional: '通用',
+    images: 'g.png',
+  },
 }
 
 function backend(data: unknown) {
@@ -51,13 +71,31 @@ function backend(data: unknown) {
     asked.push(new URL(request.url).searchParams)
     return HttpResponse.json({ code: 200, msg: '', data })
   }
-  server.use(http.get('*/meadowGate-api/hotel/receivedHotel', reply), http.get('*/meadowGate-api/shop/receivedShop', reply))
+  server.use(
+    http.get('*/meadowGate-api/hotel/receivedHotel', reply),
+    http.get('*/meadowGate-api/shop/receivedShop', reply),
+  )
   return asked
 }
 
-const hotelQuery = (orderStatus = '1') => ({ type: '酒店', hotelId: '501', orderId: '88', orderStatus, price: '300', receiver: 'x' })
-const shopQuery = (orderStatus = '1') => ({ type: '到店消费', shopId: '601', orderId: '89', orderStatus, price: '120', receiver: 'x' })
-const open = (query: Record<string, string>) => mountPage(HotelDetail, { path: 'subPackages/hotelDetail/hotelDetail', query })
+const hotelQuery = (orderStatus = '1') => ({
+  type: '酒店',
+  hotelId: '501',
+  orderId: '88',
+  orderStatus,
+  price: '300',
+  receiver: 'x',
+})
+const shopQuery = (orderStatus = '1') => ({
+  type: '到店消费',
+  shopId: '601',
+  orderId: '89',
+  orderStatus,
+  price: '120',
+  receiver: 'x',
+})
+const open = (query: Record<string, string>) =>
+  mountPage(HotelDetail, { path: 'subPackages/hotelDetail/hotelDetail', query })
 
 beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
@@ -101,7 +139,7 @@ describe('responding hotel or shop', () => {
   it.each([
     ['its weekday ranges followed by the time', shop, '营业时间:周一到周二，周五10:00-22:00'],
     ['nothing after the caption without serviceTime', { ...shop, serviceTime: undefined }, '营业时间:'],
-  ])('shows a shop\'s business hours with %s', async (_, data, text) => {
+  ])("shows a shop's business hours with %s", async (_, data, text) => {
     backend(data)
     const w = await open(shopQuery())
     expect(w.find('.hours').text()).toBe(text)
@@ -121,18 +159,21 @@ describe('responding hotel or shop', () => {
   it.each([
     ['a hotel', hotel, hotelQuery(), { hotelId: 501, id: '88', receiver: '西湖&酒店' }, 'shopId', hotel.room],
     ['a shop', shop, shopQuery(), { shopId: 601, id: '89', receiver: '老杭帮菜馆' }, 'hotelId', shop.goods],
-  ])('hands %s over to the pay page with the order id and its own id', async (_, data, query, fields, absent, item) => {
-    backend(data)
-    const w = await open(query)
-    await w.find('.pay').trigger('click')
-    const { path, query: q } = parseUrl(vi.mocked(navigateTo).mock.calls[0]![0])
-    expect(path).toBe('subPackages/pay/pay')
-    const obj = JSON.parse(q.obj!)
-    expect(obj).toMatchObject(fields)
-    expect(obj).not.toHaveProperty(absent)
-    expect(q).toMatchObject({ price: query.price, orderType: '0' })
-    expect(JSON.parse(q.item!)).toEqual(item)
-  })
+  ])(
+    'hands %s over to the pay page with the order id and its own id',
+    async (_, data, query, fields, absent, item) => {
+      backend(data)
+      const w = await open(query)
+      await w.find('.pay').trigger('click')
+      const { path, query: q } = parseUrl(vi.mocked(navigateTo).mock.calls[0]![0])
+      expect(path).toBe('subPackages/pay/pay')
+      const obj = JSON.parse(q.obj!)
+      expect(obj).toMatchObject(fields)
+      expect(obj).not.toHaveProperty(absent)
+      expect(q).toMatchObject({ price: query.price, orderType: '0' })
+      expect(JSON.parse(q.item!)).toEqual(item)
+    },
+  )
 
   it('shows no details and no pay button when the reply has no data', async () => {
     backend(undefined)
@@ -181,7 +222,9 @@ describe('responding hotel or shop', () => {
     await w.find('.van-action-sheet__item').trigger('click')
     await vi.waitFor(() => expect(mapApps.openAppAddress).toHaveBeenCalled())
     const [address, pkg] = vi.mocked(mapApps.openAppAddress).mock.calls[0]!
-    expect(address).toContain('origin=30.1,120.1&destination=name:%E8%A5%BF%E6%B9%96%26%E9%85%92%E5%BA%97%7Clatlng:30.25,120.14')
+    expect(address).toContain(
+      'origin=30.1,120.1&destination=name:%E8%A5%BF%E6%B9%96%26%E9%85%92%E5%BA%97%7Clatlng:30.25,120.14',
+    )
     expect(pkg).toBe('com.baidu.BaiduMap')
   })
 
@@ -195,7 +238,9 @@ describe('responding hotel or shop', () => {
     backend(hotel)
     const w = await open(hotelQuery())
     await w.find('[aria-label="导航"]').trigger('click')
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, duration: 2000 })))
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, duration: 2000 })),
+    )
   })
 
   it('alerts natively on an unknown location failure', async () => {

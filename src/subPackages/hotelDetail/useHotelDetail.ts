@@ -2,7 +2,14 @@ import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { nativeAlert, showModal } from '@/host/feedback'
-import { hostPlatform, installedMapApps, locateForRoute, openAppAddress, routeAddress, type MapApp } from '@/host/mapApps'
+import {
+  hostPlatform,
+  installedMapApps,
+  locateForRoute,
+  openAppAddress,
+  routeAddress,
+  type MapApp,
+} from '@/host/mapApps'
 import { orderHotelDetail, orderShopDetail, type ReceivedMerchantDetail } from '@/api/order'
 import { payEntryUrl } from '@/utils/payEntry'
 import { toast } from '@/utils/tools'
@@ -12,7 +19,12 @@ const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周�
 
 /** Comma-joined text as a list, empty entries dropped. */
 export function splitList(text: unknown): string[] {
-  return typeof text === 'string' ? text.split(',').map((s) => s.trim()).filter(Boolean) : []
+  return typeof text === 'string'
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
 }
 
 function parseJson(text: unknown): unknown {
@@ -31,7 +43,10 @@ function jsonList<T>(text: unknown): T[] {
 
 /** "周一到周三，周五" from a list of weekday names; no wrap from Sunday to Monday. */
 export function arrayToWeekdayRanges(names: readonly string[]): string {
-  const days = names.map((n) => WEEK.indexOf(n)).filter((d) => d >= 0).sort((a, b) => a - b)
+  const days = names
+    .map((n) => WEEK.indexOf(n))
+    .filter((d) => d >= 0)
+    .sort((a, b) => a - b)
   const runs: string[] = []
   let start = -1
   let end = -1
@@ -54,7 +69,9 @@ export function businessHours(serviceTime: unknown): string {
   const value = parseJson(serviceTime) as { date?: unknown; time?: unknown } | undefined
   if (!value || typeof value !== 'object') return ''
   const date = Array.isArray(value.date) ? value.date.map(String) : []
-  return arrayToWeekdayRanges(date) + (value.time === undefined || value.time === null ? '' : String(value.time))
+  return (
+    arrayToWeekdayRanges(date) + (value.time === undefined || value.time === null ? '' : String(value.time))
+  )
 }
 
 export interface ConfigEntry {
@@ -72,7 +89,11 @@ export interface GoodsEntry {
 const isId = (v: unknown): v is string =>
   typeof v === 'string' && /^[A-Za-z0-9_-]+$/.test(v) && !['null', 'undefined', 'NaN'].includes(v)
 
-const LOCATE_FAILURES = { denied: '请打开系统定位', unavailable: '位置信息不可用', timeout: '获取超时，请重试' } as const
+const LOCATE_FAILURES = {
+  denied: '请打开系统定位',
+  unavailable: '位置信息不可用',
+  timeout: '获取超时，请重试',
+} as const
 
 export function useHotelDetail() {
   const query = ref<Query>({})
@@ -140,7 +161,12 @@ export function useHotelDetail() {
     const r = record.value
     const platform = hostPlatform()
     if (!r || platform === 'other') return
-    const address = routeAddress(app.key, platform, { latitude: r.latitude, longitude: r.longitude, name: r.name }, origin)
+    const address = routeAddress(
+      app.key,
+      platform,
+      { latitude: r.latitude, longitude: r.longitude, name: r.name },
+      origin,
+    )
     try {
       await openAppAddress(address, app.androidPackage)
     } catch (e) {

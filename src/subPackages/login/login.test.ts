@@ -72,7 +72,12 @@ describe('sign-in page', () => {
     await field(w, '请输入密码').setValue('demo1234')
     await w.find('.auth-submit').trigger('click')
     await vi.waitFor(() => expect(pwd).toHaveLength(1))
-    expect(pwd[0]).toEqual({ phoneNumber: '1380013800', passWord: 'demo1234', loginType: 'app', push_clientid: '' })
+    expect(pwd[0]).toEqual({
+      phoneNumber: '1380013800',
+      passWord: 'demo1234',
+      loginType: 'app',
+      push_clientid: '',
+    })
   })
 
   it('empties both fields and hides the password again when the mode is switched', async () => {
@@ -122,18 +127,21 @@ describe('sign-in page', () => {
     expect(JSON.parse(String(getStorageSync('info')))).toMatchObject({ userName: 'demo' })
   })
 
-  it.each([null, undefined, ''])('does not sign in when a success reply carries the token %s', async (data) => {
-    capture('/applet/user/pwdLogin', { code: 200, msg: '', data })
-    const w = await open()
-    await button(w, '密码登录').trigger('click')
-    await field(w, '请输入手机号').setValue('13800138000')
-    await field(w, '请输入密码').setValue('demo1234')
-    await w.find('.auth-submit').trigger('click')
-    await vi.waitFor(() => expect(toasts()).toContain('登录失败，请重试'))
-    expect(toasts()).not.toContain('登录成功')
-    expect(nav.switchTab).not.toHaveBeenCalled()
-    expect(getStorageSync('token')).toBe('')
-  })
+  it.each([null, undefined, ''])(
+    'does not sign in when a success reply carries the token %s',
+    async (data) => {
+      capture('/applet/user/pwdLogin', { code: 200, msg: '', data })
+      const w = await open()
+      await button(w, '密码登录').trigger('click')
+      await field(w, '请输入手机号').setValue('13800138000')
+      await field(w, '请输入密码').setValue('demo1234')
+      await w.find('.auth-submit').trigger('click')
+      await vi.waitFor(() => expect(toasts()).toContain('登录失败，请重试'))
+      expect(toasts()).not.toContain('登录成功')
+      expect(nav.switchTab).not.toHaveBeenCalled()
+      expect(getStorageSync('token')).toBe('')
+    },
+  )
 
   it('leaves the page as it is when the password is wrong', async () => {
     const w = await open()
@@ -153,7 +161,10 @@ describe('sign-in page', () => {
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(1))
     const { path, query } = parseUrl(nav.navigateTo.mock.calls[0]![0] as string)
     expect(path).toBe('subPackages/bindPhone/bindPhone')
-    expect(JSON.parse(query.wxobj!)).toEqual({ notPhoneNumberToken: expect.stringMatching(/^wx-/), openId: 'demo-wx-openid' })
+    expect(JSON.parse(query.wxobj!)).toEqual({
+      notPhoneNumberToken: expect.stringMatching(/^wx-/),
+      openId: 'demo-wx-openid',
+    })
     expect(getStorageSync('token')).toBe('old-token')
     expect(nav.switchTab).not.toHaveBeenCalled()
   })
@@ -166,7 +177,11 @@ describe('sign-in page', () => {
     await w.find('.wx').trigger('click')
     await vi.waitFor(() => expect(nav.switchTab).toHaveBeenCalled())
     expect(wx).toHaveLength(1)
-    expect(wx[0]).toMatchObject({ openId: 'demo-wx-openid', accessToken: 'demo-wx-access-token', nickName: '微信用户' })
+    expect(wx[0]).toMatchObject({
+      openId: 'demo-wx-openid',
+      accessToken: 'demo-wx-access-token',
+      nickName: '微信用户',
+    })
     expect(toasts()).toContain('授权成功')
     expect(getStorageSync('token')).toBe('demo-token')
   })
@@ -185,7 +200,11 @@ describe('sign-in page', () => {
 
   it('keeps "close" and the WeChat entry when the first on-show request fails', async () => {
     setStorageSync('close', 1)
-    server.use(http.get('*/meadowGate-api/system/config/configKey/weixin.open', () => HttpResponse.json({ code: 500, msg: '服务器开小差了' })))
+    server.use(
+      http.get('*/meadowGate-api/system/config/configKey/weixin.open', () =>
+        HttpResponse.json({ code: 500, msg: '服务器开小差了' }),
+      ),
+    )
     const w = await open()
     expect(w.find('.wx').exists()).toBe(false)
     expect(getStorageSync('close')).toBe(1)

@@ -38,7 +38,11 @@ export function useLogin() {
   const hidden = ref(true)
   const showWx = ref(false)
   const pushClientId = ref('')
-  const sms = useSmsCode({ smsType: 'A', phone: () => phone.value, check: () => checkPhoneLength(phone.value) })
+  const sms = useSmsCode({
+    smsType: 'A',
+    phone: () => phone.value,
+    check: () => checkPhoneLength(phone.value),
+  })
 
   // Each step waits for the one before; a failed request leaves the rest for the next show.
   onShow(async () => {

@@ -86,7 +86,12 @@ export function useOrderDetail() {
     const id = optionsObj.value.id
     if (id === undefined || id === null || id === '') return
     const mine = ++loads
-    const fetch = title.value === 1 ? toHomeOrderDetail : isHotelOrder(optionsObj.value) ? hotelOrderDetail : toShopOrderDetail
+    const fetch =
+      title.value === 1
+        ? toHomeOrderDetail
+        : isHotelOrder(optionsObj.value)
+          ? hotelOrderDetail
+          : toShopOrderDetail
     let reply: ReplyEnvelope
     try {
       reply = await fetch(id)
@@ -95,7 +100,8 @@ export function useOrderDetail() {
     }
     const data = reply.data as Rec | null | undefined
     if (mine !== loads || !data || typeof data !== 'object') return
-    const list = title.value === 1 ? data.servicerList : isHotelOrder(optionsObj.value) ? data.hotelList : data.shopList
+    const list =
+      title.value === 1 ? data.servicerList : isHotelOrder(optionsObj.value) ? data.hotelList : data.shopList
     responseList.value = Array.isArray(list) ? (list as Rec[]) : []
     obj.value = data
     orderType.value = data.orderStatus
@@ -125,21 +131,33 @@ export function useOrderDetail() {
   const order = () => obj.value ?? {}
 
   function cancel(): Promise<void> {
-    return ask('取消订单', () => cancelCall(order()), () => toastback('操作成功', true, 2000))
+    return ask(
+      '取消订单',
+      () => cancelCall(order()),
+      () => toastback('操作成功', true, 2000),
+    )
   }
 
   function withdrawAfterSale(): Promise<void> {
-    return ask('撤销售后', () => cancelAfterSale({ orderId: order().id }), () => {
-      toast('撤销成功')
-      void initData()
-    })
+    return ask(
+      '撤销售后',
+      () => cancelAfterSale({ orderId: order().id }),
+      () => {
+        toast('撤销成功')
+        void initData()
+      },
+    )
   }
 
   function closeAfterSale(): Promise<void> {
-    return ask('完成售后', () => finishAfterSale({ orderId: order().id }), () => {
-      toast('操作成功')
-      void initData()
-    })
+    return ask(
+      '完成售后',
+      () => finishAfterSale({ orderId: order().id }),
+      () => {
+        toast('操作成功')
+        void initData()
+      },
+    )
   }
 
   async function showCode(): Promise<void> {
@@ -163,7 +181,13 @@ export function useOrderDetail() {
     const o = obj.value
     if (!responder || !o) return
     if (title.value === 1) {
-      navigateTo(pageUrl('subPackages/homeServe/peopleInfo/peopleInfo', { info: { ...o, receiver: responder.nickName }, item: responder, orderType: 1 }))
+      navigateTo(
+        pageUrl('subPackages/homeServe/peopleInfo/peopleInfo', {
+          info: { ...o, receiver: responder.nickName },
+          item: responder,
+          orderType: 1,
+        }),
+      )
       return
     }
     navigateTo(
@@ -194,7 +218,12 @@ export function useOrderDetail() {
 
   function afterSale(details: boolean): void {
     const id = order().id
-    navigateTo(pageUrl('subPackages/homeServe/applyAfterSale/applyAfterSale', details ? { title: '售后详情', id } : { id }))
+    navigateTo(
+      pageUrl(
+        'subPackages/homeServe/applyAfterSale/applyAfterSale',
+        details ? { title: '售后详情', id } : { id },
+      ),
+    )
   }
 
   async function copy(text: unknown): Promise<void> {

@@ -26,13 +26,23 @@ vi.mock('./wechatAdapter', () => ({
   },
 }))
 vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<object>()), navigateBack: vi.fn() }))
-vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn(), nativeAlert: vi.fn() }))
+vi.mock('@/host/feedback', async (orig) => ({
+  ...(await orig<object>()),
+  showToast: vi.fn(),
+  nativeAlert: vi.fn(),
+}))
 
 const { navigateBack } = await import('@/host/pageStack')
 const { showToast, nativeAlert } = await import('@/host/feedback')
 
 const API = '*/meadowGate-api'
-const CONFIRM_PATHS = ['/hotelOrder/confirmOrder', '/shopOrder/confirmOrder', '/homeOrder/confirmOrder', '/tripOrder/confirmOrder', '/driver/carOrder/confirmOrder']
+const CONFIRM_PATHS = [
+  '/hotelOrder/confirmOrder',
+  '/shopOrder/confirmOrder',
+  '/homeOrder/confirmOrder',
+  '/tripOrder/confirmOrder',
+  '/driver/carOrder/confirmOrder',
+]
 
 interface Sent {
   couponTypes: string[]
@@ -40,7 +50,9 @@ interface Sent {
   statusChecks: number
 }
 
-function backend(options: { coupons?: unknown[]; confirm?: Record<string, unknown>; status?: boolean[] } = {}): Sent {
+function backend(
+  options: { coupons?: unknown[]; confirm?: Record<string, unknown>; status?: boolean[] } = {},
+): Sent {
   const sent: Sent = { couponTypes: [], confirms: [], statusChecks: 0 }
   const status = [...(options.status ?? [])]
   server.use(
@@ -55,7 +67,13 @@ function backend(options: { coupons?: unknown[]; confirm?: Record<string, unknow
     ...CONFIRM_PATHS.map((path) =>
       http.post(`${API}${path}`, async ({ request }) => {
         sent.confirms.push({ path, body: (await request.json()) as Record<string, unknown> })
-        return HttpResponse.json(options.confirm ?? { code: 200, msg: 'REF&1#2', data: { code: `${location.origin}/demo/alipay.html?ref=1` } })
+        return HttpResponse.json(
+          options.confirm ?? {
+            code: 200,
+            msg: 'REF&1#2',
+            data: { code: `${location.origin}/demo/alipay.html?ref=1` },
+          },
+        )
       }),
     ),
   )
@@ -95,25 +113,79 @@ beforeEach(() => {
 
 describe('pay page', () => {
   it.each([
-    ['a hotel', { id: 1, hotelId: 501, receiver: 'H' }, '0', 'hotel', '/hotelOrder/confirmOrder', { hotelId: 501 }],
-    ['a shop', { id: 1, shopId: 601, receiver: 'S' }, '0', 'shop', '/shopOrder/confirmOrder', { shopId: 601 }],
-    ['a record with both hotelId and shopId', { id: 1, hotelId: 501, shopId: 601 }, '0', 'hotel', '/hotelOrder/confirmOrder', { hotelId: 501 }],
-    ['an empty hotelId beside a shopId', { id: 1, hotelId: '', shopId: 601 }, '0', 'shop', '/shopOrder/confirmOrder', { shopId: 601 }],
-    ['a hotel without orderType', { id: 1, hotelId: 501 }, undefined, 'hotel', '/hotelOrder/confirmOrder', { hotelId: 501 }],
-    ['a home service', { id: 1, receiver: '李师傅' }, '1', 'home', '/homeOrder/confirmOrder', { userName: 'worker_li' }],
+    [
+      'a hotel',
+      { id: 1, hotelId: 501, receiver: 'H' },
+      '0',
+      'hotel',
+      '/hotelOrder/confirmOrder',
+      { hotelId: 501 },
+    ],
+    [
+      'a shop',
+      { id: 1, shopId: 601, receiver: 'S' },
+      '0',
+      'shop',
+      '/shopOrder/confirmOrder',
+      { shopId: 601 },
+    ],
+    [
+      'a record with both hotelId and shopId',
+      { id: 1, hotelId: 501, shopId: 601 },
+      '0',
+      'hotel',
+      '/hotelOrder/confirmOrder',
+      { hotelId: 501 },
+    ],
+    [
+      'an empty hotelId beside a shopId',
+      { id: 1, hotelId: '', shopId: 601 },
+      '0',
+      'shop',
+      '/shopOrder/confirmOrder',
+      { shopId: 601 },
+    ],
+    [
+      'a hotel without orderType',
+      { id: 1, hotelId: 501 },
+      undefined,
+      'hotel',
+      '/hotelOrder/confirmOrder',
+      { hotelId: 501 },
+    ],
+    [
+      'a home service',
+      { id: 1, receiver: '李师傅' },
+      '1',
+      'home',
+      '/homeOrder/confirmOrder',
+      { userName: 'worker_li' },
+    ],
     ['an errand', { id: 1 }, '2', 'home', '/tripOrder/confirmOrder', { userName: 'worker_li' }],
-    ['a car ride', { id: 1, number: 2 }, '2', 'car', '/driver/carOrder/confirmOrder', { userName: 'worker_li' }],
-  ])('asks the coupon kind and confirms with the matching call for %s', async (_, obj, orderType, type, path, field) => {
-    const sent = backend()
-    const w = await open(entry(obj, orderType))
-    await payNow(w)
-    expect(sent.couponTypes).toEqual([type])
-    expect(sent.confirms).toHaveLength(1)
-    expect(sent.confirms[0]!.path).toBe(path)
-    const body = sent.confirms[0]!.body
-    expect(body).toMatchObject({ orderId: 1, payTerminal: 'app', payType: 'wx', ...field })
-    expect(Object.keys(body).filter((k) => ['hotelId', 'shopId', 'userName'].includes(k))).toEqual(Object.keys(field))
-  })
+    [
+      'a car ride',
+      { id: 1, number: 2 },
+      '2',
+      'car',
+      '/driver/carOrder/confirmOrder',
+      { userName: 'worker_li' },
+    ],
+  ])(
+    'asks the coupon kind and confirms with the matching call for %s',
+    async (_, obj, orderType, type, path, field) => {
+      const sent = backend()
+      const w = await open(entry(obj, orderType))
+      await payNow(w)
+      expect(sent.couponTypes).toEqual([type])
+      expect(sent.confirms).toHaveLength(1)
+      expect(sent.confirms[0]!.path).toBe(path)
+      const body = sent.confirms[0]!.body
+      expect(body).toMatchObject({ orderId: 1, payTerminal: 'app', payType: 'wx', ...field })
+      expect(Object.keys(body).filter((k) => ['hotelId', 'shopId', 'userName'].includes(k))).toEqual(
+        Object.keys(field),
+      )
+    },
+  )
 
   it.each([
     ['no usable coupon', [], null, '-￥0', undefined],
@@ -138,7 +210,9 @@ describe('pay page', () => {
     backend()
     const w = await open(entry({ id: 1, hotelId: 501 }, '0'))
     await payNow(w)
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请安装微信', icon: 'none' })))
+    await vi.waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请安装微信', icon: 'none' })),
+    )
     expect(host.launched).toEqual([])
     expect(w.find('.do-pay').isVisible()).toBe(true)
   })
@@ -168,7 +242,9 @@ describe('pay page', () => {
     await payNow(w, 'ali')
     await vi.waitFor(() => expect(sent.confirms[0]?.body.payType).toBe('ali'))
     await vi.waitFor(() => expect(document.querySelector('.web-view iframe')).not.toBeNull())
-    expect(document.querySelector('.web-view iframe')!.getAttribute('src')).toBe(`${location.origin}/demo/alipay.html?ref=1`)
+    expect(document.querySelector('.web-view iframe')!.getAttribute('src')).toBe(
+      `${location.origin}/demo/alipay.html?ref=1`,
+    )
     expect(host.launched).toEqual([])
     document.querySelector<HTMLButtonElement>('.web-view .close')!.click()
     expect(document.querySelector('.web-view')).toBeNull()

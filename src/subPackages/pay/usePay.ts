@@ -37,19 +37,29 @@ export function present(value: unknown): boolean {
 // coupons and then be confirmed as a shop order.
 export function payRuleOf(obj: Rec, orderType: number): PayRule | null {
   if (orderType === 0) {
-    if (present(obj.hotelId)) return { coupon: 'hotel', confirm: (b) => surePayChangeStatusHotel(b), field: 'hotelId' }
-    if (present(obj.shopId)) return { coupon: 'shop', confirm: (b) => surePayChangeStatusShop(b), field: 'shopId' }
+    if (present(obj.hotelId))
+      return { coupon: 'hotel', confirm: (b) => surePayChangeStatusHotel(b), field: 'hotelId' }
+    if (present(obj.shopId))
+      return { coupon: 'shop', confirm: (b) => surePayChangeStatusShop(b), field: 'shopId' }
     return null
   }
-  if (orderType === 1) return { coupon: 'home', confirm: (b) => surePayChangeStatusHome(b), field: 'userName' }
+  if (orderType === 1)
+    return { coupon: 'home', confirm: (b) => surePayChangeStatusHome(b), field: 'userName' }
   if (orderType === 2) {
-    if (present(obj.number)) return { coupon: 'car', confirm: (b) => surePayChangeStatusCar(b), field: 'userName' }
+    if (present(obj.number))
+      return { coupon: 'car', confirm: (b) => surePayChangeStatusCar(b), field: 'userName' }
     return { coupon: 'home', confirm: (b) => surePayChangeStatusRun(b), field: 'userName' }
   }
   return null
 }
 
-export function confirmBody(rule: PayRule, obj: Rec, item: Rec | null, payType: 'wx' | 'ali', couponId: unknown): ConfirmOrderRequest {
+export function confirmBody(
+  rule: PayRule,
+  obj: Rec,
+  item: Rec | null,
+  payType: 'wx' | 'ali',
+  couponId: unknown,
+): ConfirmOrderRequest {
   const body: ConfirmOrderRequest = { orderId: obj.id, payTerminal: 'app', payType, receiver: obj.receiver }
   if (present(couponId)) body.couponId = couponId
   body[rule.field] = rule.field === 'userName' ? item?.userName : obj[rule.field]
@@ -63,7 +73,12 @@ export interface PayDeps {
   miniProgramId: string
 }
 
-const defaults: PayDeps = { wechat: browserWechat, channels: paymentChannels, openWebView: (a) => openWebView(a, '支付宝支付'), miniProgramId }
+const defaults: PayDeps = {
+  wechat: browserWechat,
+  channels: paymentChannels,
+  openWebView: (a) => openWebView(a, '支付宝支付'),
+  miniProgramId,
+}
 
 export const MINI_PAY_PATH = '/subPackages/pay_app/pay_app?msg='
 
@@ -97,7 +112,11 @@ export function usePay(deps: PayDeps = defaults) {
 
   async function load(query: Query) {
     ready.value = read(query)
-    deps.channels().catch((e: unknown) => nativeAlert('获取支付通道列表失败：' + (e instanceof Error ? e.message : String(e))))
+    deps
+      .channels()
+      .catch((e: unknown) =>
+        nativeAlert('获取支付通道列表失败：' + (e instanceof Error ? e.message : String(e))),
+      )
     if (!ready.value || !rule) return
     try {
       const dict = await getDicts('coupon_use_range')

@@ -1,4 +1,7 @@
-import { isWechatInstalled as hostWechatInstalled, launchMiniProgram as hostLaunchMiniProgram } from '@/host/wechat'
+import {
+  isWechatInstalled as hostWechatInstalled,
+  launchMiniProgram as hostLaunchMiniProgram,
+} from '@/host/wechat'
 
 // What the pay page needs of the phone host: WeChat, the payment channel list and the web window.
 // The browser has no WeChat, so the default adapter reports it missing.

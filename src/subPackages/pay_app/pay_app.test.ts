@@ -7,7 +7,13 @@ import PayApp from './pay_app.vue'
 
 vi.mock('./miniHost', () => ({ wxLogin: vi.fn(), requestPayment: vi.fn(), launchApp: vi.fn() }))
 
-const params = { signType: 'RSA', timeStamp: '1700000000', nonceStr: 'n1', packageValue: 'prepay_id=wx1', paySign: 's1' }
+const params = {
+  signType: 'RSA',
+  timeStamp: '1700000000',
+  nonceStr: 'n1',
+  packageValue: 'prepay_id=wx1',
+  paySign: 's1',
+}
 
 function build(reply: Record<string, unknown>) {
   const bodies: unknown[] = []
@@ -43,8 +49,16 @@ describe('mini-program payment page', () => {
   })
 
   it.each([
-    ['the login fails', () => vi.mocked(mini.wxLogin).mockRejectedValue(new Error('unavailable')), { code: 200, msg: '', data: params }],
-    ['the build call fails', () => vi.mocked(mini.wxLogin).mockResolvedValue('c'), { code: 500, msg: '支付单不存在' }],
+    [
+      'the login fails',
+      () => vi.mocked(mini.wxLogin).mockRejectedValue(new Error('unavailable')),
+      { code: 200, msg: '', data: params },
+    ],
+    [
+      'the build call fails',
+      () => vi.mocked(mini.wxLogin).mockResolvedValue('c'),
+      { code: 500, msg: '支付单不存在' },
+    ],
   ])('requests no payment when %s and still offers the way back', async (_, arrange, reply) => {
     arrange()
     build(reply)

@@ -43,12 +43,17 @@ export function useProjectDetail() {
 
   onLoad((query) => {
     const parsed = parseJsonQuery(query.item)
-    item.value = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ProjectRow) : null
+    item.value =
+      parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ProjectRow) : null
     showProjectBtn.value = query.showProjectBtn === undefined || Number(query.showProjectBtn) !== 0
   })
 
   const status = computed(() => Number(item.value?.status))
-  const crafts = computed(() => (Array.isArray(item.value?.crafts) ? (item.value.crafts as unknown[]).map(String) : craftList(item.value?.craft)))
+  const crafts = computed(() =>
+    Array.isArray(item.value?.crafts)
+      ? (item.value.crafts as unknown[]).map(String)
+      : craftList(item.value?.craft),
+  )
   const isAuthor = computed(() => {
     const author = item.value?.createBy
     const me = storedUserName()
@@ -82,9 +87,14 @@ export function useProjectDetail() {
   }
 
   async function sendIntention(): Promise<void> {
-    if (!intention.contactName.trim() || !/^1\d{10}$/.test(intention.phone)) return toastback('请填写联系人和正确的手机号')
+    if (!intention.contactName.trim() || !/^1\d{10}$/.test(intention.phone))
+      return toastback('请填写联系人和正确的手机号')
     try {
-      const reply = await sendProjectOpin({ projectId: item.value?.id, contactName: intention.contactName.trim(), phone: intention.phone })
+      const reply = await sendProjectOpin({
+        projectId: item.value?.id,
+        contactName: intention.contactName.trim(),
+        phone: intention.phone,
+      })
       if (reply.code !== 200) return
     } catch {
       return

@@ -15,7 +15,10 @@ vi.mock('@/host/captcha', () => ({ openCaptcha: vi.fn(async () => ({ type: 'succ
 
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
-function capture(path: string, reply: Record<string, unknown> = { code: 200, msg: '操作成功', data: 'demo-token' }) {
+function capture(
+  path: string,
+  reply: Record<string, unknown> = { code: 200, msg: '操作成功', data: 'demo-token' },
+) {
   const bodies: Record<string, unknown>[] = []
   server.use(
     http.post(`*/meadowGate-api${path}`, async ({ request }) => {
@@ -56,12 +59,23 @@ describe('registration', () => {
     const sent = capture('/applet/user/smsRegister')
     const w = await mountPage(register, { query: { userId: '10086' } })
     expect((input(w, '请输入邀请码(选填)').element as HTMLInputElement).value).toBe('10086')
-    await fill(w, { 请输入手机号: '13900001111', 请输入验证码: '123456', [PW]: 'abc123', '请输入邀请码(选填)': '20001' })
+    await fill(w, {
+      请输入手机号: '13900001111',
+      请输入验证码: '123456',
+      [PW]: 'abc123',
+      '请输入邀请码(选填)': '20001',
+    })
     await w.find('.van-radio').trigger('click')
     await w.find('.van-radio').trigger('click')
     await w.find('.auth-submit').trigger('click')
     await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1))
-    expect(sent[0]).toEqual({ invitationCode: '20001', phoneNumber: '13900001111', smsCode: '123456', loginType: 'app', passWord: 'abc123' })
+    expect(sent[0]).toEqual({
+      invitationCode: '20001',
+      phoneNumber: '13900001111',
+      smsCode: '123456',
+      loginType: 'app',
+      passWord: 'abc123',
+    })
     expect(toasts()).toContain('注册成功')
     expect(getStorageSync('token')).toBe('')
   })
@@ -91,7 +105,10 @@ describe('registration', () => {
     ['《隐私政策》', '/subPackages3/privacyPolicy/privacyPolicy'],
   ])('opens %s without a query and keeps the agreement unset', async (text, url) => {
     const w = await mountPage(register)
-    await w.findAll('a').find((a) => a.text() === text)!.trigger('click')
+    await w
+      .findAll('a')
+      .find((a) => a.text() === text)!
+      .trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith(url)
     expect(w.find('.van-radio__icon--checked').exists()).toBe(false)
   })

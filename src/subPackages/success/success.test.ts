@@ -3,7 +3,10 @@ import { getStorageSync } from '@/host/storage'
 import { mountPage } from '@/test/page'
 import Success from './success.vue'
 
-const nav = vi.hoisted(() => ({ switchTab: vi.fn((_url: string) => true), setNavigationBarTitle: vi.fn((_t: string) => undefined) }))
+const nav = vi.hoisted(() => ({
+  switchTab: vi.fn((_url: string) => true),
+  setNavigationBarTitle: vi.fn((_t: string) => undefined),
+}))
 vi.mock('@/host/pageStack', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
 describe('posting result page', () => {

@@ -25,19 +25,30 @@ const { showToast } = await import('@/host/feedback')
 
 const devicePlace = {
   formatted_address: '浙江省杭州市西湖区文三路90号',
-  addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区', streetNumber: { location: '120.130203,30.280248' } },
+  addressComponent: {
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    streetNumber: { location: '120.130203,30.280248' },
+  },
 }
 const regeoDistrict = (district: string) =>
   server.use(
     http.get('*/v3/geocode/regeo', () =>
-      HttpResponse.json({ status: '1', regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district } } }),
+      HttpResponse.json({
+        status: '1',
+        regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district } },
+      }),
     ),
   )
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 const pages: Page[] = []
 async function open() {
-  const w = await mountPage(toStore, { path: 'subPackages/toStore/toStore', global: { stubs: { VanSwipe: true, VanSwipeItem: true } } })
+  const w = await mountPage(toStore, {
+    path: 'subPackages/toStore/toStore',
+    global: { stubs: { VanSwipe: true, VanSwipeItem: true } },
+  })
   pages.push(w)
   return w
 }
@@ -62,7 +73,10 @@ async function fill(w: Page, bid = '50') {
 }
 async function submit(w: Page) {
   vi.setSystemTime(Date.now() + 1500)
-  await w.findAll('button').find((b) => b.text() === '立即发布')!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === '立即发布')!
+    .trigger('click')
   await flushPromises()
 }
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -116,14 +130,19 @@ describe('in-store booking page', () => {
     const asked: string[] = []
     const onStart = ({ request }: { request: Request }) => {
       const url = new URL(request.url)
-      if (url.pathname.includes('/meadowGate-api/')) asked.push(url.pathname.replace(/^.*\/meadowGate-api/, '') + url.search)
+      if (url.pathname.includes('/meadowGate-api/'))
+        asked.push(url.pathname.replace(/^.*\/meadowGate-api/, '') + url.search)
     }
     server.events.on('request:start', onStart)
     const w = await open()
     await w.hide()
     await w.show()
     server.events.removeListener('request:start', onStart)
-    const once = ['/task/config/appList?type=shop_img&login=true', '/service/type/listType?path=shop', '/task/config/appList?type=shop_detail']
+    const once = [
+      '/task/config/appList?type=shop_img&login=true',
+      '/service/type/listType?path=shop',
+      '/task/config/appList?type=shop_detail',
+    ]
     expect(asked).toEqual([...once, ...once])
     expect(w.find('.rules-card').text()).toContain('到店消费规则')
   })
@@ -132,12 +151,19 @@ describe('in-store booking page', () => {
     regeoDistrict('拱墅区')
     const bodies = recordPosts()
     const w = await open()
-    $emit('chooseLocationMethod', [{ address: '湖墅南路101号', longitude: '120.157', latitude: '30.289', location: null, type: 1 }])
+    $emit('chooseLocationMethod', [
+      { address: '湖墅南路101号', longitude: '120.157', latitude: '30.289', location: null, type: 1 },
+    ])
     await flushPromises()
     expect(w.find('[data-row="place"]').text()).toContain('湖墅南路101号')
     await fill(w)
     await submit(w)
-    expect(bodies[0]).toMatchObject({ location: '湖墅南路101号', longitude: '120.157', latitude: '30.289', city: '浙江省/杭州市/拱墅区' })
+    expect(bodies[0]).toMatchObject({
+      location: '湖墅南路101号',
+      longitude: '120.157',
+      latitude: '30.289',
+      city: '浙江省/杭州市/拱墅区',
+    })
   })
 
   it('stops listening for picked places once closed', async () => {
@@ -157,7 +183,12 @@ describe('in-store booking page', () => {
   })
 
   it('takes a place from the host chooser and keeps the old district when geocoding fails', async () => {
-    vi.mocked(chooseLocation).mockResolvedValueOnce({ name: '店', address: '古墩路702号', longitude: 120.103, latitude: 30.294 })
+    vi.mocked(chooseLocation).mockResolvedValueOnce({
+      name: '店',
+      address: '古墩路702号',
+      longitude: 120.103,
+      latitude: 30.294,
+    })
     server.use(http.get('*/v3/geocode/regeo', () => HttpResponse.error()))
     const bodies = recordPosts()
     const w = await open()
@@ -165,7 +196,12 @@ describe('in-store booking page', () => {
     await flushPromises()
     await fill(w)
     await submit(w)
-    expect(bodies[0]).toMatchObject({ location: '古墩路702号', longitude: '120.103', latitude: '30.294', city: '浙江省/杭州市/西湖区' })
+    expect(bodies[0]).toMatchObject({
+      location: '古墩路702号',
+      longitude: '120.103',
+      latitude: '30.294',
+      city: '浙江省/杭州市/西湖区',
+    })
   })
 
   it('starts without a place when none is located and stops at the place check', async () => {

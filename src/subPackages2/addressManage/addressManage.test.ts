@@ -13,7 +13,8 @@ const PATH = 'subPackages2/addressManage/addressManage'
 function calls(match: string) {
   const urls: string[] = []
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes(match)) urls.push(request.method + ' ' + new URL(request.url).pathname + new URL(request.url).search)
+    if (request.url.includes(match))
+      urls.push(request.method + ' ' + new URL(request.url).pathname + new URL(request.url).search)
   })
   return urls
 }
@@ -46,12 +47,17 @@ describe('address management list', () => {
     await flushPromises()
     expect(sent[0]).toMatch(/setDefault\/30[23]$/)
     expect(defaults(w).filter((t) => t === '默认地址')).toHaveLength(1)
-    expect(w.findAll('.card')[defaults(w).indexOf('默认地址')]!.text()).toBe(id.replace('设为默认', '默认地址'))
+    expect(w.findAll('.card')[defaults(w).indexOf('默认地址')]!.text()).toBe(
+      id.replace('设为默认', '默认地址'),
+    )
   })
 
   it('loads 25 entries over three pages and then stops asking', async () => {
     const base = addressBook()[0]!
-    setTable<BookEntry[]>('addressBook', Array.from({ length: 25 }, (_, i) => ({ ...base, id: 400 + i, isDefault: false })))
+    setTable<BookEntry[]>(
+      'addressBook',
+      Array.from({ length: 25 }, (_, i) => ({ ...base, id: 400 + i, isDefault: false })),
+    )
     const lists = calls('/user/address/list')
     const w = await open()
     expect(w.findAll('.card')).toHaveLength(10)
@@ -76,7 +82,10 @@ describe('address management list', () => {
   ])('asks first before deleting (confirm %s leaves %i rows)', async (confirm, left) => {
     const modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm, cancel: !confirm })
     const w = await open()
-    await w.findAll('.action').find((b) => b.text() === '删除')!.trigger('click')
+    await w
+      .findAll('.action')
+      .find((b) => b.text() === '删除')!
+      .trigger('click')
     await flushPromises()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '确定删除该地址?' })
     expect(w.findAll('.card')).toHaveLength(left)

@@ -21,7 +21,9 @@ export function useProjectAuthentication() {
 
   onShow(() => {
     void getDicts('project_craft')
-      .then((r) => (crafts.value = Array.isArray(r.data) ? r.data.map((c) => ({ ...c, checked: false })) : []))
+      .then(
+        (r) => (crafts.value = Array.isArray(r.data) ? r.data.map((c) => ({ ...c, checked: false })) : []),
+      )
       .catch(() => undefined)
   })
 
@@ -55,12 +57,26 @@ export function useProjectAuthentication() {
       if (status === 1) return toastback('您已进行过工程认证，且正在审核')
       if (status === 2) return toastback('您已进行过工程认证，且已审核通过')
       const base = { ...form, images: pictures.value.join(',') }
-      const reply = type.value === 1 ? await sendProject({ ...base, type: 1 }) : await getProject({ ...base, type: 2, craft: chosen.join(',') })
+      const reply =
+        type.value === 1
+          ? await sendProject({ ...base, type: 1 })
+          : await getProject({ ...base, type: 2, craft: chosen.join(',') })
       if (reply.code === 200) toastback('操作成功', true)
     } catch {
       return
     }
   }
 
-  return { type, form, pictures, crafts, agreement, wait, openAgreement, closeAgreement, addPictures, submit: debounce(post) }
+  return {
+    type,
+    form,
+    pictures,
+    crafts,
+    agreement,
+    wait,
+    openAgreement,
+    closeAgreement,
+    addPictures,
+    submit: debounce(post),
+  }
 }

@@ -33,7 +33,8 @@ function listen() {
 }
 
 const rows = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.place')
-const button = (w: Awaited<ReturnType<typeof open>>['wrapper'], text: string) => w.findAll('button').find((b) => b.text() === text)!
+const button = (w: Awaited<ReturnType<typeof open>>['wrapper'], text: string) =>
+  w.findAll('button').find((b) => b.text() === text)!
 
 describe('map location picker', () => {
   beforeEach(() => {
@@ -44,10 +45,11 @@ describe('map location picker', () => {
   })
 
   it('centres on the device position at zoom 18 and lists places for its reverse-geocoded address', async () => {
-    globalData.position = { latitude: 30.2725, longitude: 120.1300 }
+    globalData.position = { latitude: 30.2725, longitude: 120.13 }
     const searched: string[] = []
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/v3/place/text')) searched.push(new URL(request.url).searchParams.get('keywords')!)
+      if (request.url.includes('/v3/place/text'))
+        searched.push(new URL(request.url).searchParams.get('keywords')!)
     })
     const { wrapper, maps } = await open()
     server.events.removeAllListeners()
@@ -92,12 +94,20 @@ describe('map location picker', () => {
     await rows(wrapper)[0]!.trigger('click')
     const ticked = rows(wrapper)[0]!
     expect(ticked.find('.tick').exists()).toBe(true)
-    expect((wrapper.find('.search-input').element as HTMLInputElement).value).toBe(ticked.find('.place-address').text())
+    expect((wrapper.find('.search-input').element as HTMLInputElement).value).toBe(
+      ticked.find('.place-address').text(),
+    )
     await wrapper.find('.search-input').setValue('我家楼下')
     await button(wrapper, '确定').trigger('click')
     expect(got).toHaveLength(1)
     const [item] = got[0] as [Record<string, unknown>]
-    expect(item).toEqual({ address: '我家楼下', longitude: expect.any(String), latitude: expect.any(String), location: null, type: 'shop' })
+    expect(item).toEqual({
+      address: '我家楼下',
+      longitude: expect.any(String),
+      latitude: expect.any(String),
+      location: null,
+      type: 'shop',
+    })
     expect(Number(item.longitude)).toBeGreaterThan(119)
     expect(navigateBack).toHaveBeenCalledWith(1)
   })
@@ -107,7 +117,9 @@ describe('map location picker', () => {
     const { wrapper, maps } = await open()
     await rows(wrapper)[0]!.trigger('click')
     const firstAddress = (wrapper.find('.search-input').element as HTMLInputElement).value
-    const pois = await (await fetch('https://restapi.amap.com/v3/place/text?key=k&keywords=' + encodeURIComponent(firstAddress))).json()
+    const pois = await (
+      await fetch('https://restapi.amap.com/v3/place/text?key=k&keywords=' + encodeURIComponent(firstAddress))
+    ).json()
     maps[0]!.drag([120.2105, 30.2085])
     await flushPromises()
     const movedText = (wrapper.find('.search-input').element as HTMLInputElement).value
@@ -133,7 +145,9 @@ describe('map location picker', () => {
   })
 
   it('empties the list when the place search answers without pois', async () => {
-    server.use(http.get('*/v3/place/text', () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' })))
+    server.use(
+      http.get('*/v3/place/text', () => HttpResponse.json({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' })),
+    )
     const { wrapper } = await open()
     expect(rows(wrapper)).toHaveLength(0)
   })

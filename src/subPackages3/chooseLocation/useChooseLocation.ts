@@ -74,7 +74,13 @@ export function useChooseLocation() {
       return toast('请选择地址')
     }
     const result: PlacePick = [
-      { address: keyWord.value, longitude: parts[0]!.trim(), latitude: parts[1]!.trim(), location: null, type: type.value },
+      {
+        address: keyWord.value,
+        longitude: parts[0]!.trim(),
+        latitude: parts[1]!.trim(),
+        location: null,
+        type: type.value,
+      },
     ]
     $emit('chooseLocationMethod', result)
     navigateBack(1)

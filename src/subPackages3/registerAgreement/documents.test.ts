@@ -30,7 +30,9 @@ describe.each(pages)('%s', (_, page, key) => {
     const asked = serve((type) => ({
       code: 200,
       rows: [
-        { content: `<p>${type}</p><img src=x onerror="window.__hit=1"><a href="javascript:alert(1)">链接</a><script>window.__hit=1</script>` },
+        {
+          content: `<p>${type}</p><img src=x onerror="window.__hit=1"><a href="javascript:alert(1)">链接</a><script>window.__hit=1</script>`,
+        },
         { content: '<p>second</p>' },
       ],
     }))

@@ -92,7 +92,9 @@ describe('address form', () => {
   })
 
   it('stops before the hand-back when that add fails', async () => {
-    server.use(http.post('*/meadowGate-api/user/address', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    server.use(
+      http.post('*/meadowGate-api/user/address', () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+    )
     const got: unknown[] = []
     $on('backAddress', (r) => got.push(r))
     const w = await open({ type: 'home', info: '{}' })
@@ -105,7 +107,9 @@ describe('address form', () => {
   })
 
   it('starts empty and says "请填写完整" when there is no default address', async () => {
-    server.use(http.get('*/meadowGate-api/user/address/getDefault', () => HttpResponse.json({ code: 200, msg: 'ok' })))
+    server.use(
+      http.get('*/meadowGate-api/user/address/getDefault', () => HttpResponse.json({ code: 200, msg: 'ok' })),
+    )
     const toast = vi.spyOn(tools, 'toast')
     const w = await open({ type: 'home', info: '{}' })
     expect(valueOf(w, '请输入联系人姓名')).toBe('')
@@ -115,12 +119,28 @@ describe('address form', () => {
   })
 
   it.each([
-    ['take', 'poisitionTakeObj', { startSex: 1, startContactName: '李娜', startContactPhone: '13900139000', type: 'take' }],
-    ['get', 'poisitionGetObj', { endSex: 1, endContactName: '李娜', endContactPhone: '13900139000', type: 'get' }],
+    [
+      'take',
+      'poisitionTakeObj',
+      { startSex: 1, startContactName: '李娜', startContactPhone: '13900139000', type: 'take' },
+    ],
+    [
+      'get',
+      'poisitionGetObj',
+      { endSex: 1, endContactName: '李娜', endContactPhone: '13900139000', type: 'get' },
+    ],
   ])('writes the %s contact under its key and emits it', async (type, key, extra) => {
     const got: unknown[] = []
     $on('backAddress', (r) => got.push(r))
-    const info = { contactName: '李娜', sex: 1, contactPhone: '13900139000', address: '浙江省杭州市上城区东坡路7号', city: '浙江省/杭州市/上城区', longitude: '120.16', latitude: '30.25' }
+    const info = {
+      contactName: '李娜',
+      sex: 1,
+      contactPhone: '13900139000',
+      address: '浙江省杭州市上城区东坡路7号',
+      city: '浙江省/杭州市/上城区',
+      longitude: '120.16',
+      latitude: '30.25',
+    }
     const w = await open({ type, info: JSON.stringify(info) })
     expect(checkedSex(w)).toBe('女士')
     await submitButton(w).trigger('click')
@@ -174,7 +194,12 @@ describe('address form', () => {
   })
 
   it('takes a place from the host chooser and its city from the AMap reverse geocoder', async () => {
-    chooseLocation.mockResolvedValue({ name: '武林广场', address: '浙江省杭州市拱墅区体育场路288号', longitude: 120.16538, latitude: 30.27406 })
+    chooseLocation.mockResolvedValue({
+      name: '武林广场',
+      address: '浙江省杭州市拱墅区体育场路288号',
+      longitude: 120.16538,
+      latitude: 30.27406,
+    })
     const w = await open({ address: 'add' })
     await w.find('.map-btn').trigger('click')
     await flushPromises()
@@ -192,10 +217,25 @@ describe('address form', () => {
   })
 
   it('gives a municipality an empty middle city part', async () => {
-    chooseLocation.mockResolvedValue({ name: '某地', address: '北京市朝阳区某路1号', longitude: 116.4, latitude: 39.9 })
+    chooseLocation.mockResolvedValue({
+      name: '某地',
+      address: '北京市朝阳区某路1号',
+      longitude: 116.4,
+      latitude: 39.9,
+    })
     server.use(
       http.get('*/v3/geocode/regeo', () =>
-        HttpResponse.json({ regeocode: { formatted_address: '北京市朝阳区', addressComponent: { province: '北京市', city: [], district: '朝阳区', streetNumber: { location: [] } } } }),
+        HttpResponse.json({
+          regeocode: {
+            formatted_address: '北京市朝阳区',
+            addressComponent: {
+              province: '北京市',
+              city: [],
+              district: '朝阳区',
+              streetNumber: { location: [] },
+            },
+          },
+        }),
       ),
     )
     const w = await open({ address: 'add' })
@@ -206,7 +246,9 @@ describe('address form', () => {
 
   it('takes only the first picker result and fills city from Tianditu', async () => {
     const w = await open({ type: 'take', info: '{}' })
-    const pick = (address: string) => [{ address, longitude: '120.21034', latitude: '30.20815', location: null, type: '' }]
+    const pick = (address: string) => [
+      { address, longitude: '120.21034', latitude: '30.20815', location: null, type: '' },
+    ]
     $emit('chooseLocationMethod', pick('江南大道228号'))
     await flushPromises()
     $emit('chooseLocationMethod', pick('后来的地点'))
@@ -229,7 +271,9 @@ describe('address form', () => {
   it('opens the often-used editor with the row from the edit icon', async () => {
     const w = await open({ type: 'home', info: '{}' })
     await w.find('.often-edit').trigger('click')
-    expect(navigateTo.mock.calls[0]![0]).toMatch(/^\/subPackages\/address\/address\/editOftenAddress\?address=edit&item=%7B/)
+    expect(navigateTo.mock.calls[0]![0]).toMatch(
+      /^\/subPackages\/address\/address\/editOftenAddress\?address=edit&item=%7B/,
+    )
   })
 })
 
@@ -244,13 +288,18 @@ describe('often-used address editor', () => {
     const bodies = sent()
     const w = await open({ address: 'edit', item: '{"id":302}' }, EditOften)
     expect(checkedSex(w)).toBe('女士')
-    $emit('chooseLocationMethod', [{ address: '天城路1号', longitude: '120.21345', latitude: '30.29103', location: null, type: '' }])
+    $emit('chooseLocationMethod', [
+      { address: '天城路1号', longitude: '120.21345', latitude: '30.29103', location: null, type: '' },
+    ])
     await flushPromises()
     expect(w.find('.area').text()).toBe('天城路1号')
     expect(valueOf(w, '请输入详细地址')).toBe('天城路1号')
     await w.find('.submit').trigger('click')
     await flushPromises()
-    expect(bodies[0]).toMatchObject({ method: 'PUT', body: { id: 302, sex: 1, address: '天城路1号', location: '天城路1号', city: '浙江省/杭州市/上城区' } })
+    expect(bodies[0]).toMatchObject({
+      method: 'PUT',
+      body: { id: 302, sex: 1, address: '天城路1号', location: '天城路1号', city: '浙江省/杭州市/上城区' },
+    })
   })
 
   it('opens the map location picker from the map icon', async () => {

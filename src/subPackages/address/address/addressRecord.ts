@@ -47,7 +47,8 @@ export function cityOf(address: unknown): string {
   return [parts[0] ?? '', parts[1] ?? '', parts[2] ?? ''].join('/')
 }
 
-export const contactLabel = (row: AddressRecord) => `${row.contactName ?? ''}${Number(row.sex) === 0 ? '(先生)' : '(女士)'}`
+export const contactLabel = (row: AddressRecord) =>
+  `${row.contactName ?? ''}${Number(row.sex) === 0 ? '(先生)' : '(女士)'}`
 
 const toApi = (record: AddressRecord) => record as unknown as ApiAddressRecord
 

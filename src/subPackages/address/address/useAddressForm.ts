@@ -9,7 +9,16 @@ import { navigateBack, navigateTo, setNavigationBarTitle } from '@/host/pageStac
 import { pageUrl, parseJsonQuery, type Query } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
 import { toast } from '@/utils/tools'
-import { applyPlacePick, cityOf, emptyRecord, isComplete, saveToBook, sendAdd, type AddressRecord, type FormMode } from './addressRecord'
+import {
+  applyPlacePick,
+  cityOf,
+  emptyRecord,
+  isComplete,
+  saveToBook,
+  sendAdd,
+  type AddressRecord,
+  type FormMode,
+} from './addressRecord'
 
 const MODES: readonly string[] = ['take', 'get', 'home']
 
@@ -48,7 +57,8 @@ export function useAddressForm() {
     if (type.value) {
       setNavigationBarTitle('完善信息')
       const info = parseJsonQuery<AddressRecord>(query.info)
-      record.value = info && typeof info.contactName === 'string' && info.contactName !== '' ? info : await fromDefault()
+      record.value =
+        info && typeof info.contactName === 'string' && info.contactName !== '' ? info : await fromDefault()
     }
     const item = parseJsonQuery<AddressRecord>(query.item)
     if (item && item.id !== undefined && item.id !== '') {
@@ -116,15 +126,37 @@ export function useAddressForm() {
     }
     const out: AddressRecord = { ...r }
     if (type.value === 'take') {
-      Object.assign(out, { startSex: r.sex, startContactName: r.contactName, startContactPhone: r.contactPhone, type: 'take' })
+      Object.assign(out, {
+        startSex: r.sex,
+        startContactName: r.contactName,
+        startContactPhone: r.contactPhone,
+        type: 'take',
+      })
       setStorageSync('poisitionTakeObj', JSON.stringify(out))
     } else if (type.value === 'get') {
-      Object.assign(out, { endSex: r.sex, endContactName: r.contactName, endContactPhone: r.contactPhone, type: 'get' })
+      Object.assign(out, {
+        endSex: r.sex,
+        endContactName: r.contactName,
+        endContactPhone: r.contactPhone,
+        type: 'get',
+      })
       setStorageSync('poisitionGetObj', JSON.stringify(out))
     }
     $emit('backAddress', out)
     navigateBack(1)
   }
 
-  return { record, oftenList, type, bookMode, load, unload, chooseOnMap, takeOften, editOften, touchDefault, submit }
+  return {
+    record,
+    oftenList,
+    type,
+    bookMode,
+    load,
+    unload,
+    chooseOnMap,
+    takeOften,
+    editOften,
+    touchDefault,
+    submit,
+  }
 }

@@ -16,13 +16,17 @@ vi.mock('@/host/pageStack', async (importOriginal) => ({
 function searches() {
   const posts: Record<string, unknown>[] = []
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('/v2/search')) posts.push(JSON.parse(new URL(request.url).searchParams.get('postStr')!))
+    if (request.url.includes('/v2/search'))
+      posts.push(JSON.parse(new URL(request.url).searchParams.get('postStr')!))
   })
   return posts
 }
 
 async function open() {
-  const w = await mountPage(ChooseAddress2, { path: 'subPackages/address/chooseAddress2/chooseAddress2', query: { type: 'home' } })
+  const w = await mountPage(ChooseAddress2, {
+    path: 'subPackages/address/chooseAddress2/chooseAddress2',
+    query: { type: 'home' },
+  })
   return w
 }
 
@@ -47,7 +51,14 @@ describe('keyword place picker', () => {
     expect(w.find('.city').text()).toBe('杭州')
     expect(posts[0]).toMatchObject({ level: 10, keyWord: '杭州', mapBound: '-180,-90,180,90' })
     await searchFor(w, '文三')
-    expect(posts[1]).toMatchObject({ level: 2, keyWord: '文三', specify: '156330100', start: 0, count: 10, queryType: 1 })
+    expect(posts[1]).toMatchObject({
+      level: 2,
+      keyWord: '文三',
+      specify: '156330100',
+      start: 0,
+      count: 10,
+      queryType: 1,
+    })
     expect(w.findAll('.row')[0]!.text()).toContain('文三数码大厦')
   })
 

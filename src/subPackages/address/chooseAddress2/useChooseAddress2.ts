@@ -53,7 +53,15 @@ export function useChooseAddress2() {
     let reply: Awaited<ReturnType<typeof getAddressList>>
     try {
       reply = await getAddressList({
-        postStr: { mapBound: WORLD, level: 2, start: 0, count: 10, keyWord: keyword.value, queryType: 1, specify: cityCode.value },
+        postStr: {
+          mapBound: WORLD,
+          level: 2,
+          start: 0,
+          count: 10,
+          keyWord: keyword.value,
+          queryType: 1,
+          specify: cityCode.value,
+        },
         tk: tianKey,
         type: 'query',
       })

@@ -8,8 +8,14 @@ import { parseUrl } from '@/host/query'
 import book from './book.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 const dev = vi.hoisted(() => ({ result: 1, asked: [] as boolean[], gotoAppPermissionSetting: vi.fn() }))
 const picks = vi.hoisted(() => ({ next: [] as string[][] }))
@@ -35,13 +41,25 @@ vi.mock('@/host/picker', async (orig) => {
 })
 
 const API = '*/meadowGate-api'
-const ADDRESS = { contactName: '李四', sex: 0, contactPhone: '13700002222', city: '浙江省/杭州市/上城区', address: '解放路1号', longitude: '120.17', latitude: '30.25' }
+const ADDRESS = {
+  contactName: '李四',
+  sex: 0,
+  contactPhone: '13700002222',
+  city: '浙江省/杭州市/上城区',
+  address: '解放路1号',
+  longitude: '120.17',
+  latitude: '30.25',
+}
 const toasts = () => fb.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 const tick = () => vi.advanceTimersByTimeAsync(0)
 
 let page: Awaited<ReturnType<typeof mountPage>> | null = null
 async function open() {
-  page = await mountPage(book, { path: 'subPackages/homeServe/book/book', query: { tab: '1' }, attachTo: document.body })
+  page = await mountPage(book, {
+    path: 'subPackages/homeServe/book/book',
+    query: { tab: '1' },
+    attachTo: document.body,
+  })
   await tick()
   return page
 }
@@ -95,7 +113,9 @@ describe('the home-service booking page', () => {
     const w = await open()
     await w.find('[data-test=pic-add]').trigger('click')
     await tick()
-    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '请先授权使用摄像头权限功能' }))
+    expect(fb.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '请先授权使用摄像头权限功能' }),
+    )
     expect(dev.gotoAppPermissionSetting).toHaveBeenCalled()
     expect(document.querySelector('.permission-camera')).toBeNull()
     expect(w.findAll('[data-test=pic]')).toHaveLength(0)
@@ -103,13 +123,30 @@ describe('the home-service booking page', () => {
 
   it('posts the demand, opens the result page with tab 1 and keeps every value for a second post', async () => {
     const bodies: Record<string, unknown>[] = []
-    server.use(http.post(`${API}/homeOrder/addHomeOrder`, async ({ request }) => (bodies.push((await request.json()) as Record<string, unknown>), HttpResponse.json({ code: 200, msg: '' }))))
+    server.use(
+      http.post(
+        `${API}/homeOrder/addHomeOrder`,
+        async ({ request }) => (
+          bodies.push((await request.json()) as Record<string, unknown>),
+          HttpResponse.json({ code: 200, msg: '' })
+        ),
+      ),
+    )
     const w = await open()
     await fill(w)
     await w.find('[data-test=submit]').trigger('click')
     await tick()
-    expect(bodies[0]).toMatchObject({ location: '解放路1号', contactName: '李四', sex: 0, price: '99', beginTime: '2027-7-9 15:00', startImages: expect.stringMatching(/\.jpg,$/) })
-    expect(nav.navigateTo.mock.calls.map(([u]) => parseUrl(u))).toEqual([{ path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '1' } }])
+    expect(bodies[0]).toMatchObject({
+      location: '解放路1号',
+      contactName: '李四',
+      sex: 0,
+      price: '99',
+      beginTime: '2027-7-9 15:00',
+      startImages: expect.stringMatching(/\.jpg,$/),
+    })
+    expect(nav.navigateTo.mock.calls.map(([u]) => parseUrl(u))).toEqual([
+      { path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '1' } },
+    ])
     expect(toasts()).toEqual([])
     await w.hide()
     await w.show()

@@ -4,7 +4,12 @@ import { $off, $on } from '@/host/bus'
 import { onShow, onUnload } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { debounce, getToken, toastback } from '@/utils/tools'
-import { HOME_SUCCESS_URL, homeDemandProblem, homeOrderBody, useHomeDemand } from '@/components/sendForms/homeDemand'
+import {
+  HOME_SUCCESS_URL,
+  homeDemandProblem,
+  homeOrderBody,
+  useHomeDemand,
+} from '@/components/sendForms/homeDemand'
 
 type Rec = Record<string, unknown>
 
@@ -15,7 +20,11 @@ export function useBook() {
   const obj = ref<Rec>(blankAddress())
   const toplist = ref<RichTextEntry[]>([])
   const showPermissionCamera = ref(false)
-  const demand = useHomeDemand({ address: () => obj.value, notice: showPermissionCamera, rebuildSlotsOnOpen: false })
+  const demand = useHomeDemand({
+    address: () => obj.value,
+    notice: showPermissionCamera,
+    rebuildSlotsOnOpen: false,
+  })
 
   const onAddress = (record: unknown) => {
     obj.value = record && typeof record === 'object' ? (record as Rec) : blankAddress()

@@ -5,10 +5,23 @@ import peopleInfo from './peopleInfo.vue'
 import { ageOf, maskPhone } from './usePeopleInfo'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
-const worker = { userName: 'worker_li', nickName: '李师傅', avatar: '', birthday: '1985-03-12', starLevel: 4.9, phonenumber: '13900001111', introduction: '认真细致', images: '/a.jpg,/b.jpg,' }
-const open = (query: Record<string, string>) => mountPage(peopleInfo, { path: 'subPackages/homeServe/peopleInfo/peopleInfo', query })
+const worker = {
+  userName: 'worker_li',
+  nickName: '李师傅',
+  avatar: '',
+  birthday: '1985-03-12',
+  starLevel: 4.9,
+  phonenumber: '13900001111',
+  introduction: '认真细致',
+  images: '/a.jpg,/b.jpg,',
+}
+const open = (query: Record<string, string>) =>
+  mountPage(peopleInfo, { path: 'subPackages/homeServe/peopleInfo/peopleInfo', query })
 
 describe('the worker profile', () => {
   it.each([
@@ -27,7 +40,11 @@ describe('the worker profile', () => {
     ['1', false],
     ['2', true],
   ])('for orderType %s shows the masked phone: %s', async (orderType, shown) => {
-    const w = await open({ item: JSON.stringify(worker), info: JSON.stringify({ id: 1, orderStatus: 1 }), orderType })
+    const w = await open({
+      item: JSON.stringify(worker),
+      info: JSON.stringify({ id: 1, orderStatus: 1 }),
+      orderType,
+    })
     expect(w.find('[data-test=phone]').exists()).toBe(shown)
     if (shown) expect(w.find('[data-test=phone]').text()).toBe('139****1111')
     expect(w.text()).toContain('4.9分')
@@ -46,7 +63,11 @@ describe('the worker profile', () => {
   })
 
   it.each([[2], [4]])('offers no payment for an order in status %s', async (orderStatus) => {
-    const w = await open({ item: JSON.stringify(worker), info: JSON.stringify({ id: 88, orderStatus }), orderType: '1' })
+    const w = await open({
+      item: JSON.stringify(worker),
+      info: JSON.stringify({ id: 88, orderStatus }),
+      orderType: '1',
+    })
     expect(w.find('[data-test=pay]').exists()).toBe(false)
   })
 

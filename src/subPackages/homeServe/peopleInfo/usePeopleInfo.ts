@@ -53,7 +53,14 @@ export function usePeopleInfo() {
     preview: (i: number) => previewImage({ urls: photos.value, current: i }),
     pay: () => {
       if (!item.value) return
-      navigateTo(payEntryUrl({ obj: info.value, price: info.value.price, orderType: orderType.value, item: item.value }))
+      navigateTo(
+        payEntryUrl({
+          obj: info.value,
+          price: info.value.price,
+          orderType: orderType.value,
+          item: item.value,
+        }),
+      )
     },
   }
 }

@@ -11,20 +11,36 @@ import send from '@/pages/send/send.vue'
 import book from './book.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
 const chooser = vi.hoisted(() => ({ chooseLocation: vi.fn() }))
 vi.mock('@/host/mapChooser', () => chooser)
 
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const API = '*/meadowGate-api'
 const LOCATED = {
   formatted_address: '浙江省杭州市西湖区文三路90号',
-  addressComponent: { province: '浙江省', city: '杭州市', district: '西湖区', streetNumber: { location: '120.130203,30.280248' } },
+  addressComponent: {
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    streetNumber: { location: '120.130203,30.280248' },
+  },
 }
-const PICKED = { name: '湖滨银泰', address: '杭州市上城区延安路258号', longitude: 120.1628, latitude: 30.2589 }
+const PICKED = {
+  name: '湖滨银泰',
+  address: '杭州市上城区延安路258号',
+  longitude: 120.1628,
+  latitude: 30.2589,
+}
 
 function capturePosts() {
   const bodies: Record<string, unknown>[] = []
@@ -43,7 +59,10 @@ const navigated = () => nav.navigateTo.mock.calls.map(([u]) => parseUrl(u))
 type W = Awaited<ReturnType<typeof mountPage>>
 let wrapper: W | null = null
 async function open(which: 'book' | 'send') {
-  wrapper = which === 'book' ? await mountPage(book, { path: 'subPackages/hotel/book/book', query: { tab: '0' } }) : await mountPage(send, { path: 'pages/send/send' })
+  wrapper =
+    which === 'book'
+      ? await mountPage(book, { path: 'subPackages/hotel/book/book', query: { tab: '0' } })
+      : await mountPage(send, { path: 'pages/send/send' })
   await vi.advanceTimersByTimeAsync(0)
   return wrapper
 }
@@ -89,19 +108,22 @@ describe('the bid', () => {
     ['book', '', '请输入出价金额'],
     ['send', '0', null],
     ['book', '50', null],
-  ] as const)('on the %s page, a bid of "%s" is refused with %s (null: posted)', async (which, bid, refusal) => {
-    const posts = capturePosts()
-    const w = await open(which)
-    if (which === 'send') {
-      chooser.chooseLocation.mockResolvedValueOnce(PICKED)
-      await w.find('[data-test=place]').trigger('click')
-      await flushPromises()
-    }
-    await chooseRooms(w, [0])
-    await tapSubmit(w, bid)
-    expect(posts.map((p) => p.price)).toEqual(refusal ? [] : [bid])
-    expect(toasts().filter((t) => t !== '操作成功')).toEqual(refusal ? [refusal] : [])
-  })
+  ] as const)(
+    'on the %s page, a bid of "%s" is refused with %s (null: posted)',
+    async (which, bid, refusal) => {
+      const posts = capturePosts()
+      const w = await open(which)
+      if (which === 'send') {
+        chooser.chooseLocation.mockResolvedValueOnce(PICKED)
+        await w.find('[data-test=place]').trigger('click')
+        await flushPromises()
+      }
+      await chooseRooms(w, [0])
+      await tapSubmit(w, bid)
+      expect(posts.map((p) => p.price)).toEqual(refusal ? [] : [bid])
+      expect(toasts().filter((t) => t !== '操作成功')).toEqual(refusal ? [refusal] : [])
+    },
+  )
 })
 
 describe('posting from the booking page', () => {
@@ -125,7 +147,9 @@ describe('posting from the booking page', () => {
         latitude: '30.280248',
       },
     ])
-    expect(navigated()).toEqual([{ path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '0' } }])
+    expect(navigated()).toEqual([
+      { path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '0' } },
+    ])
     expect((w.find('[data-test=bid]').element as HTMLInputElement).value).toBe('50')
     expect(w.find('[data-test=room-row]').text()).toContain('不限-')
   })
@@ -177,7 +201,11 @@ describe('posting from the booking page', () => {
   })
 
   it('ends the load at a failed closed-hours call: no place is filled', async () => {
-    server.use(http.get(`${API}/system/config/configKey/hotel_forbidden`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    server.use(
+      http.get(`${API}/system/config/configKey/hotel_forbidden`, () =>
+        HttpResponse.json({ code: 500, msg: '服务繁忙' }),
+      ),
+    )
     const w = await open('book')
     expect(w.find('[data-test=place]').text()).toBe('请选择')
   })

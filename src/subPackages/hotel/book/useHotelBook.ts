@@ -53,16 +53,27 @@ export function useHotelBook(clock: Pick<HotelFormOptions, 'now'> = {}) {
     const c = info.addressComponent
     if (!c) return
     const [lon = '', lat = ''] = String(c.streetNumber?.location ?? '').split(',')
-    setPosition({ position: info.formatted_address ?? '', province: c.province, city: c.city, county: c.district, lat, lon })
+    setPosition({
+      position: info.formatted_address ?? '',
+      province: c.province,
+      city: c.city,
+      county: c.district,
+      lat,
+      lon,
+    })
   }
 
   async function choosePosition(): Promise<void> {
-    const start = positionObj.lon && positionObj.lat ? { longitude: Number(positionObj.lon), latitude: Number(positionObj.lat) } : {}
+    const start =
+      positionObj.lon && positionObj.lat
+        ? { longitude: Number(positionObj.lon), latitude: Number(positionObj.lat) }
+        : {}
     const picked = await chooseLocation(start).catch(() => null)
     if (!picked) return
     let component: LocationInfo['addressComponent'] | undefined
     try {
-      component = (await getAddressGao({ location: `${picked.longitude},${picked.latitude}`, key: gaodeKey })).regeocode?.addressComponent
+      component = (await getAddressGao({ location: `${picked.longitude},${picked.latitude}`, key: gaodeKey }))
+        .regeocode?.addressComponent
     } catch {
       component = undefined
     }

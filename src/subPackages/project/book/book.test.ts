@@ -8,9 +8,15 @@ import { parseUrl } from '@/host/query'
 import book from './book.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), ...nav }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  ...nav,
+}))
 
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async (_o: { content: string }) => ({ confirm: true, cancel: false })) }))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async (_o: { content: string }) => ({ confirm: true, cancel: false })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const API = '*/meadowGate-api'
@@ -55,7 +61,8 @@ async function open(query: Record<string, string> = {}) {
   await vi.advanceTimersByTimeAsync(0)
   return wrapper
 }
-const openEdit = (record: Record<string, unknown>, type: string) => open({ item: JSON.stringify(record), type, delta: '1' })
+const openEdit = (record: Record<string, unknown>, type: string) =>
+  open({ item: JSON.stringify(record), type, delta: '1' })
 
 async function tapSubmit(w: W) {
   await w.find('[data-test=submit]').trigger('click')
@@ -95,7 +102,9 @@ describe('the publisher-certification check', () => {
       expect(nav.navigateBack).toHaveBeenCalledWith(1)
       expect(pushed()).toEqual([])
     } else {
-      expect(pushed()).toEqual([{ path: 'subPackages2/projectAuthentication/projectAuthentication', query: {} }])
+      expect(pushed()).toEqual([
+        { path: 'subPackages2/projectAuthentication/projectAuthentication', query: {} },
+      ])
       expect(nav.navigateBack).not.toHaveBeenCalled()
     }
   })
@@ -103,7 +112,8 @@ describe('the publisher-certification check', () => {
   it('offers the form without a notice when approved, and checks again at every show', async () => {
     const asked: string[] = []
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/apply/project/myInfo/')) asked.push(new URL(request.url).pathname.split('/').pop()!)
+      if (request.url.includes('/apply/project/myInfo/'))
+        asked.push(new URL(request.url).pathname.split('/').pop()!)
     })
     const w = await open()
     await w.show()
@@ -113,7 +123,9 @@ describe('the publisher-certification check', () => {
   })
 
   it('never posts as certified when the check itself failed', async () => {
-    server.use(http.get(`${API}/apply/project/myInfo/:type`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    server.use(
+      http.get(`${API}/apply/project/myInfo/:type`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })),
+    )
     const saves = captureSaves()
     const w = await openEdit(STORED, 'edit')
     await tapSubmit(w)
@@ -123,15 +135,20 @@ describe('the publisher-certification check', () => {
 })
 
 describe('saving', () => {
-  it.each(['edit', 'reset'])('with type "%s" puts the whole record with its edits and goes back two pages', async (type) => {
-    const saves = captureSaves()
-    const w = await openEdit(STORED, type)
-    await w.find('[data-test=content]').setValue('办公室吊顶与灯具安装，约200平方米')
-    await tapSubmit(w)
-    expect(saves).toEqual([{ method: 'PUT', body: { ...STORED, content: '办公室吊顶与灯具安装，约200平方米' } }])
-    expect(toasts()).toEqual(['修改成功'])
-    expect(nav.navigateBack).toHaveBeenCalledWith(2)
-  })
+  it.each(['edit', 'reset'])(
+    'with type "%s" puts the whole record with its edits and goes back two pages',
+    async (type) => {
+      const saves = captureSaves()
+      const w = await openEdit(STORED, type)
+      await w.find('[data-test=content]').setValue('办公室吊顶与灯具安装，约200平方米')
+      await tapSubmit(w)
+      expect(saves).toEqual([
+        { method: 'PUT', body: { ...STORED, content: '办公室吊顶与灯具安装，约200平方米' } },
+      ])
+      expect(toasts()).toEqual(['修改成功'])
+      expect(nav.navigateBack).toHaveBeenCalledWith(2)
+    },
+  )
 
   it('opens a record with "分期" chosen and its two pictures, and keeps them separate when saved', async () => {
     const saves = captureSaves()
@@ -165,13 +182,20 @@ describe('saving', () => {
 })
 
 describe('the crafts panel', () => {
-  const labels = (w: W) => w.findAll('[data-test=craft-choice]').map((c) => [c.text(), c.classes().includes('on')])
+  const labels = (w: W) =>
+    w.findAll('[data-test=craft-choice]').map((c) => [c.text(), c.classes().includes('on')])
 
   it('marks the chosen crafts, confirms them in dictionary order and hides the form meanwhile', async () => {
     const w = await openEdit({ ...STORED, craft: '木工' }, 'edit')
     await w.find('[data-test=craft]').trigger('click')
     expect(w.find('[data-test=submit]').exists()).toBe(false)
-    expect(labels(w)).toEqual([['水电工', false], ['瓦工', false], ['木工', true], ['油漆工', false], ['杂工', false]])
+    expect(labels(w)).toEqual([
+      ['水电工', false],
+      ['瓦工', false],
+      ['木工', true],
+      ['油漆工', false],
+      ['杂工', false],
+    ])
     await w.findAll('[data-test=craft-choice]')[0]!.trigger('click')
     await w.find('[data-test=crafts-ok]').trigger('click')
     expect(w.find('[data-test=craft]').text()).toContain('水电工,木工')

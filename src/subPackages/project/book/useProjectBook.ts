@@ -8,7 +8,13 @@ import { previewImage } from '@/host/media'
 import { navigateBack, navigateTo } from '@/host/pageStack'
 import { pageUrl, parseJsonQuery } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
-import { addPicturePaths, FOUR_ENDINGS, PERMISSION_KEY, pickImages, picturePathList } from '@/utils/pickImages'
+import {
+  addPicturePaths,
+  FOUR_ENDINGS,
+  PERMISSION_KEY,
+  pickImages,
+  picturePathList,
+} from '@/utils/pickImages'
 import { debounce, getDicts, toast, toastback, type DictEntry } from '@/utils/tools'
 
 export const CERTIFICATION_PAGE = '/subPackages2/projectAuthentication/projectAuthentication'
@@ -39,13 +45,26 @@ export const blankProject = (): ProjectForm => ({
  * stored project (`reject` of an approved one is empty, for example) cannot be filled by the
  * user, so they never hold an edit back.
  */
-export const CHECKED_FIELDS = ['contactName', 'contactPhone', 'city', 'type', 'craft', 'deadline', 'beginTime', 'endTime', 'payTimes', 'content', 'images'] as const
+export const CHECKED_FIELDS = [
+  'contactName',
+  'contactPhone',
+  'city',
+  'type',
+  'craft',
+  'deadline',
+  'beginTime',
+  'endTime',
+  'payTimes',
+  'content',
+  'images',
+] as const
 
 /** What the publisher-certification reply means for the page. */
 export type Certification = { usable: true } | { usable: false; notice: string; confirm: 'back' | 'certify' }
 
 export function certificationRoad(data: unknown): Certification {
-  const status = data && typeof data === 'object' ? Number((data as { auditStatus?: unknown }).auditStatus) : NaN
+  const status =
+    data && typeof data === 'object' ? Number((data as { auditStatus?: unknown }).auditStatus) : NaN
   if (status === 2) return { usable: true }
   if (status === 1) return { usable: false, notice: '认证审核中', confirm: 'back' }
   if (status === 3) return { usable: false, notice: '认证驳回', confirm: 'certify' }
@@ -95,7 +114,9 @@ export function useProjectBook() {
     }
     try {
       const crafts = await getDicts('project_craft')
-      craftChoices.value = Array.isArray(crafts.data) ? crafts.data.map((c) => ({ ...c, checked: false })) : []
+      craftChoices.value = Array.isArray(crafts.data)
+        ? crafts.data.map((c) => ({ ...c, checked: false }))
+        : []
     } catch {
       craftChoices.value = []
     }
@@ -176,9 +197,17 @@ export function useProjectBook() {
 
   async function addPictures(): Promise<void> {
     setStorageSync(PERMISSION_KEY, 0)
-    const names = await pickImages({ count: MAX_PICTURES, askPermission: true, endings: FOUR_ENDINGS, progress: true, notice })
+    const names = await pickImages({
+      count: MAX_PICTURES,
+      askPermission: true,
+      endings: FOUR_ENDINGS,
+      progress: true,
+      notice,
+    })
     if (!names.length) return
-    pictureText.value = joined(picturePathList(addPicturePaths(pictureText.value, names)).slice(0, MAX_PICTURES))
+    pictureText.value = joined(
+      picturePathList(addPicturePaths(pictureText.value, names)).slice(0, MAX_PICTURES),
+    )
   }
 
   function removePicture(index: number): void {
@@ -199,7 +228,9 @@ export function useProjectBook() {
     if (CHECKED_FIELDS.some((k) => body[k] === '')) return toastback('请输入完整')
     let reply
     try {
-      reply = await (body.id !== undefined && body.id !== null && body.id !== '' ? changeProject(body) : sendProject(body))
+      reply = await (body.id !== undefined && body.id !== null && body.id !== ''
+        ? changeProject(body)
+        : sendProject(body))
     } catch {
       return
     }

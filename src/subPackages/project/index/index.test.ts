@@ -7,13 +7,26 @@ import { parseUrl, parseJsonQuery } from '@/host/query'
 import index from './index.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), navigateTo: nav.navigateTo }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  navigateTo: nav.navigateTo,
+}))
 
 const fb = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const API = '*/meadowGate-api'
-const row = (n: number, over: Record<string, unknown> = {}) => ({ id: `P${n}`, type: '住宅装修', status: 1, content: `项目${n}`, craft: '水电工,木工', city: '杭州', deadline: '2027-07-20', budget: '', ...over })
+const row = (n: number, over: Record<string, unknown> = {}) => ({
+  id: `P${n}`,
+  type: '住宅装修',
+  status: 1,
+  content: `项目${n}`,
+  craft: '水电工,木工',
+  city: '杭州',
+  deadline: '2027-07-20',
+  budget: '',
+  ...over,
+})
 
 /** Serves `total` rows page by page and records the pages asked. */
 function serve(total: number, shape: (n: number) => Record<string, unknown> = (n) => row(n)) {
@@ -23,7 +36,9 @@ function serve(total: number, shape: (n: number) => Record<string, unknown> = (n
       const q = new URL(request.url).searchParams
       asked.push(`${q.get('pageNum')}/${q.get('pageSize')}`)
       const start = (Number(q.get('pageNum')) - 1) * 10
-      const rows = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) => shape(start + i + 1))
+      const rows = Array.from({ length: Math.max(0, Math.min(10, total - start)) }, (_, i) =>
+        shape(start + i + 1),
+      )
       return HttpResponse.json({ code: 200, msg: '', rows, total })
     }),
   )

@@ -10,22 +10,57 @@ import book from './book.vue'
 import { mapCentre } from './useBook'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn(() => true) }))
-vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<typeof import('@/host/pageStack')>()), ...nav }))
+vi.mock('@/host/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/host/pageStack')>()),
+  ...nav,
+}))
 
-const fb = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: false, cancel: true })) }))
+const fb = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+}))
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
-const device = vi.hoisted(() => ({ isLocationServiceEnabled: vi.fn(async () => true), gotoAppPermissionSetting: vi.fn() }))
+const device = vi.hoisted(() => ({
+  isLocationServiceEnabled: vi.fn(async () => true),
+  gotoAppPermissionSetting: vi.fn(),
+}))
 vi.mock('@/host/device', async (orig) => ({ ...(await orig<typeof import('@/host/device')>()), ...device }))
 
 const pick = vi.hoisted(() => ({ pickImages: vi.fn(async () => ['/profile/upload/box.png']) }))
-vi.mock('@/utils/pickImages', async (orig) => ({ ...(await orig<typeof import('@/utils/pickImages')>()), ...pick }))
+vi.mock('@/utils/pickImages', async (orig) => ({
+  ...(await orig<typeof import('@/utils/pickImages')>()),
+  ...pick,
+}))
 
 const API = '*/meadowGate-api'
 const PATH = 'subPackages/runServe/book/book'
-const take = { address: '文三路90号', city: '浙江省/杭州市/西湖区', longitude: '120.13', latitude: '30.28', contactName: '张三', contactPhone: '138', startSex: 0, startContactName: '张三', startContactPhone: '138' }
-const get = { address: '解放路1号', city: '浙江省/杭州市/上城区', longitude: '120.17', latitude: '30.25', contactName: '李娜', contactPhone: '139', endSex: 1, endContactName: '李娜', endContactPhone: '139' }
-const place = { formatted_address: '浙江省杭州市西湖区文三路90号', addressComponent: { city: '杭州市', streetNumber: { location: '120.130203,30.280248' } } }
+const take = {
+  address: '文三路90号',
+  city: '浙江省/杭州市/西湖区',
+  longitude: '120.13',
+  latitude: '30.28',
+  contactName: '张三',
+  contactPhone: '138',
+  startSex: 0,
+  startContactName: '张三',
+  startContactPhone: '138',
+}
+const get = {
+  address: '解放路1号',
+  city: '浙江省/杭州市/上城区',
+  longitude: '120.17',
+  latitude: '30.25',
+  contactName: '李娜',
+  contactPhone: '139',
+  endSex: 1,
+  endContactName: '李娜',
+  endContactPhone: '139',
+}
+const place = {
+  formatted_address: '浙江省杭州市西湖区文三路90号',
+  addressComponent: { city: '杭州市', streetNumber: { location: '120.130203,30.280248' } },
+}
 
 const drawn: Omit<MapOptions, 'target'>[] = []
 const factory = (o: MapOptions) => {
@@ -36,7 +71,11 @@ const factory = (o: MapOptions) => {
 const toasts = () => fb.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 
 async function openBook() {
-  const w = await mountPage(book, { path: PATH, query: { tab: '2' }, global: { provide: { [MAP_FACTORY as symbol]: factory } } })
+  const w = await mountPage(book, {
+    path: PATH,
+    query: { tab: '2' },
+    global: { provide: { [MAP_FACTORY as symbol]: factory } },
+  })
   await vi.advanceTimersByTimeAsync(0)
   return w
 }
@@ -96,7 +135,11 @@ describe('the errand booking page', () => {
   it('shows the goods chips of the box_type dictionary in reply order and sends the chosen label', async () => {
     server.use(
       http.get(`${API}/system/dict/data/type/box_type`, () =>
-        HttpResponse.json({ code: 200, msg: '', data: ['小件', '中件', '大件'].map((dictLabel, i) => ({ dictLabel, dictValue: String(i) })) }),
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: ['小件', '中件', '大件'].map((dictLabel, i) => ({ dictLabel, dictValue: String(i) })),
+        }),
       ),
     )
     const posts = capturePosts()
@@ -108,7 +151,15 @@ describe('the errand booking page', () => {
     await fill(w)
     await w.get('[data-test=submit]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(posts).toEqual([expect.objectContaining({ boxType: '大件', beginTime: '2027-7-10 10:00', price: '20', startLocation: '文三路90号', endLocation: '解放路1号' })])
+    expect(posts).toEqual([
+      expect.objectContaining({
+        boxType: '大件',
+        beginTime: '2027-7-10 10:00',
+        price: '20',
+        startLocation: '文三路90号',
+        endLocation: '解放路1号',
+      }),
+    ])
   })
 
   it('reads both keys at every show, the return from the address form included', async () => {
@@ -144,7 +195,10 @@ describe('the errand booking page', () => {
     expect(posts).toHaveLength(1)
     expect(toasts()).toEqual([])
     expect([getStorageSync('poisitionTakeObj'), getStorageSync('poisitionGetObj')]).toEqual(['', ''])
-    expect(parseUrl(nav.navigateTo.mock.calls.at(-1)![0])).toEqual({ path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '2' } })
+    expect(parseUrl(nav.navigateTo.mock.calls.at(-1)![0])).toEqual({
+      path: 'subPackages/success/success',
+      query: { type: '项目', title: '发布成功', tab: '2' },
+    })
     expect((w.get('[data-test=bid]').element as HTMLInputElement).value).toBe('20')
     expect(w.get('[data-test=take]').text()).toContain('文三路90号')
   })
@@ -167,21 +221,28 @@ describe('the errand booking page', () => {
     const w = await openBook()
     await w.get('[data-test=photo]').trigger('click')
     await flushPromises()
-    expect(pick.pickImages).toHaveBeenCalledWith(expect.objectContaining({ count: 1, askPermission: true, progress: true, notice: expect.anything() }))
+    expect(pick.pickImages).toHaveBeenCalledWith(
+      expect.objectContaining({ count: 1, askPermission: true, progress: true, notice: expect.anything() }),
+    )
     expect(w.get('[data-test=photo] img').attributes('src')).toMatch(/\/profile\/upload\/box\.png$/)
   })
 
   it.each([
     [false, 'cancel', 1, 0],
     [true, 'confirm', 0, 1],
-  ])('with location services off, %s-ing the modal: back %i, settings %i', async (confirm, _name, backs, settings) => {
-    device.isLocationServiceEnabled.mockResolvedValue(false)
-    fb.showModal.mockResolvedValue({ confirm, cancel: !confirm })
-    const w = await openBook()
-    expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '请授权位置信息，否则将无法正常使用' }))
-    expect(nav.navigateBack).toHaveBeenCalledTimes(backs)
-    expect(device.gotoAppPermissionSetting).toHaveBeenCalledTimes(settings)
-    await w.show()
-    expect(fb.showModal).toHaveBeenCalledTimes(2)
-  })
+  ])(
+    'with location services off, %s-ing the modal: back %i, settings %i',
+    async (confirm, _name, backs, settings) => {
+      device.isLocationServiceEnabled.mockResolvedValue(false)
+      fb.showModal.mockResolvedValue({ confirm, cancel: !confirm })
+      const w = await openBook()
+      expect(fb.showModal).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '请授权位置信息，否则将无法正常使用' }),
+      )
+      expect(nav.navigateBack).toHaveBeenCalledTimes(backs)
+      expect(device.gotoAppPermissionSetting).toHaveBeenCalledTimes(settings)
+      await w.show()
+      expect(fb.showModal).toHaveBeenCalledTimes(2)
+    },
+  )
 })

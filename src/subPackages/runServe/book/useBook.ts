@@ -6,7 +6,13 @@ import { showModal } from '@/host/feedback'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { navigateBack, navigateTo } from '@/host/pageStack'
 import { getStorageSync } from '@/host/storage'
-import { addressUrl, readContactKeys, removeContactKeys, useRunPosting, type Rec } from '@/components/sendForms/runPosting'
+import {
+  addressUrl,
+  readContactKeys,
+  removeContactKeys,
+  useRunPosting,
+  type Rec,
+} from '@/components/sendForms/runPosting'
 import { pickImages } from '@/utils/pickImages'
 import { debounce, getDicts } from '@/utils/tools'
 
@@ -56,7 +62,13 @@ export function useBook(clock?: () => Date) {
   }
 
   async function chooseImg(): Promise<void> {
-    const [name] = await pickImages({ count: 1, askPermission: true, notice, progress: true, sourceType: ['album', 'camera'] })
+    const [name] = await pickImages({
+      count: 1,
+      askPermission: true,
+      notice,
+      progress: true,
+      sourceType: ['album', 'camera'],
+    })
     posting.setPhoto(name)
   }
 
@@ -86,6 +98,7 @@ export function useBook(clock?: () => Date) {
     posting,
     chooseImg,
     submit,
-    choosePositionTake: (kind: 1 | 2) => navigateTo(addressUrl(kind, kind === 1 ? takeObj.value : getObj.value)),
+    choosePositionTake: (kind: 1 | 2) =>
+      navigateTo(addressUrl(kind, kind === 1 ? takeObj.value : getObj.value)),
   }
 }
