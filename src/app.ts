@@ -1,71 +1,25 @@
-import { reactive } from 'vue'
-import { getInfoApi, type UserProfile } from '@/api/login'
-import { changeGaoPoi, getAddressGao, type LocationInfo } from '@/api/map'
+import { getInfoApi } from '@/api/login'
+import { changeGaoPoi, getAddressGao } from '@/api/map'
 import { gaodeKey } from '@/config'
-import { getLocation, setAppBadge, type DevicePosition } from '@/host/device'
-import { showModal } from '@/host/feedback'
-import { navigateTo } from '@/host/pageStack'
-import { getStorageSync, setStorageSync } from '@/host/storage'
+import { getLocation, setAppBadge } from '@/host/device'
+import { setStorageSync } from '@/host/storage'
+import { globalData, hasToken, saveProfile } from '@/session'
+import { showLoginDialog } from '@/signInPrompt'
 
-export interface GlobalData {
-  isLogin: boolean
-  info: UserProfile
-  position: Partial<DevicePosition>
-  locationInfo: Partial<LocationInfo>
-}
-
-/** App-wide state for the app's lifetime. */
-export const globalData = reactive<GlobalData>({
-  isLogin: false,
-  info: {},
-  position: {},
-  locationInfo: {},
-})
-
-export const LOGIN_PAGE = '/subPackages/login/login'
-
-let loginDialogOpen = false
-
-/** The sign-in prompt; while one is open a second is not stacked on it. */
-export function showLoginDialog(): void {
-  if (loginDialogOpen) return
-  loginDialogOpen = true
-  void showModal({ title: '提示', content: '当前未登录或登录过期，请先登录' }).then(({ confirm }) => {
-    loginDialogOpen = false
-    if (confirm) navigateTo(LOGIN_PAGE)
-  })
-}
-
-function storedToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : ''
-}
+export { globalData, type GlobalData } from '@/session'
+export { LOGIN_PAGE, showLoginDialog } from '@/signInPrompt'
 
 /** True when a token is stored; otherwise asks the user to sign in and gives back false at once. */
 export function checkLogin(): boolean {
-  if (storedToken() !== '') return true
+  if (hasToken()) return true
   showLoginDialog()
   return false
-}
-
-function readStoredInfo(): UserProfile {
-  const text = getStorageSync('info')
-  if (typeof text !== 'string' || text === '') return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' ? (value as UserProfile) : {}
-  } catch {
-    return {}
-  }
 }
 
 export async function getinfo(): Promise<void> {
   try {
     const reply = await getInfoApi()
-    if (reply.data) {
-      setStorageSync('info', JSON.stringify(reply.data))
-      globalData.info = readStoredInfo()
-    }
+    if (reply.data) saveProfile(reply.data)
   } catch {
     /* the request function has said what went wrong; the stored profile stays */
   }
@@ -98,7 +52,7 @@ async function locate(): Promise<void> {
 
 /** Once per launch, after the consent. */
 export function startApp(): void {
-  globalData.isLogin = storedToken() !== ''
+  globalData.isLogin = hasToken()
   if (globalData.isLogin) {
     void getinfo()
     getSelfLocation()

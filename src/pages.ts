@@ -96,7 +96,7 @@ const TITLES: Record<string, string> = {
 }
 
 // Registration order of the host's page list.
-const PATHS: string[] = [
+const PATHS = [
   'pages/banner/banner',
   ...TAB_PAGES,
   'subPackages3/chooseLocation/chooseLocation',
@@ -175,7 +175,10 @@ const PATHS: string[] = [
   'subPackages/evaluate/evaluate',
   'subPackages/projectDetail/projectDetail',
   'subPackages/pay_app/pay_app',
-]
+] as const
+
+/** A registered page path (folder/page/page, no leading slash). */
+export type PagePath = (typeof PATHS)[number]
 
 export const PAGES: readonly PageEntry[] = PATHS.map((path) => {
   const tab = (TAB_PAGES as readonly string[]).indexOf(path)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '~mock/node'
-import { request, RequestFailure } from './request'
+import { okData, okReply, request, RequestFailure } from './request'
 import { getInfoApi } from '@/api/login'
 import { getRichTextList } from '@/api/home'
 import { globalData } from '@/app'
@@ -266,5 +266,27 @@ describe('request: no reply', () => {
     expect(result.reason).toBeInstanceOf(Error)
     expect(toasts()).toEqual(['请求超时，请重试'])
     expect(hideLoading).toHaveBeenCalledOnce()
+  })
+})
+
+describe('okData', () => {
+  it.each([
+    ['a 200 with data', { code: 200, msg: '', data: { id: 1 } }, 200, { id: 1 }],
+    ['a 200 without data', { code: 200, msg: '' }, 200, null],
+    ['another code', { code: 601, msg: '不可用', data: { id: 1 } }, 200, null],
+    ['a 500', { code: 500, msg: '出错了' }, 200, null],
+    ['a non-JSON body', 'oops', 502, null],
+  ])('gives the data or null for %s', async (_, body, status, data) => {
+    reply(body, { status })
+    expect(await okData(request({ url: '/x' }))).toEqual(data)
+  })
+
+  it('gives the whole reply of a 200 without data, and shows other codes only when asked', async () => {
+    reply({ code: 200, msg: '操作成功' })
+    expect((await okReply(request({ url: '/x' })))?.msg).toBe('操作成功')
+    reply({ code: 601, msg: '不可用' })
+    vi.mocked(showToast).mockClear()
+    expect(await okReply(request({ url: '/x' }), true)).toBeNull()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['不可用'])
   })
 })

@@ -1,22 +1,11 @@
+import type { ReplyEnvelope } from '@/api/types'
 import { baseUrl } from '@/config'
-import { globalData } from '@/app'
 import { clearStorageSync } from '@/host/storage'
-import { showLoginDialog } from '@/app'
-import { getToken, hideLoading, toastback } from './tools'
+import { markSignedOut, getToken, globalData } from '@/session'
+import { showLoginDialog } from '@/signInPrompt'
+import { hideLoading, toastback } from './tools'
 
-export interface ReplyEnvelope<T = unknown> {
-  code: number
-  msg: string
-  data?: T
-  rows?: T extends unknown[] ? T : unknown[]
-  total?: number
-  [key: string]: unknown
-}
-
-export interface PagedReply<Row = unknown> extends ReplyEnvelope {
-  rows?: Row[]
-  total?: number
-}
+export type { PagedReply, ReplyEnvelope } from '@/api/types'
 
 export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -130,7 +119,7 @@ function judge<T>(url: string, reply: ReplyEnvelope<T>): ReplyEnvelope<T> {
   if (code === 401 && url !== WECHAT_SIGN_IN) {
     showLoginDialog()
     clearStorageSync()
-    globalData.isLogin = false
+    markSignedOut()
     throw new RequestFailure('401')
   }
   if (code === 500 && !PASS_THROUGH_500.has(url)) {
@@ -146,4 +135,30 @@ function judge<T>(url: string, reply: ReplyEnvelope<T>): ReplyEnvelope<T> {
 
 function delayedToast(msg: unknown): void {
   setTimeout(() => toastback(typeof msg === 'string' ? msg : String(msg ?? '')), 200)
+}
+
+/**
+ * One error path for a step: the reply's `data` when the call answered `code` 200 with data, else
+ * null. A thrown failure has already been told to the user by this module; other codes are shown
+ * as their `msg` only when `say` is set.
+ */
+export async function okData<T>(call: Promise<ReplyEnvelope<T>>, say = false): Promise<T | null> {
+  const reply = await okReply(call, say)
+  return reply && reply.data !== undefined && reply.data !== null ? reply.data : null
+}
+
+/** The whole reply when it answered `code` 200 (actions whose reply carries no data), else null. */
+export async function okReply<T>(
+  call: Promise<ReplyEnvelope<T>>,
+  say = false,
+): Promise<ReplyEnvelope<T> | null> {
+  try {
+    const reply = await call
+    if (reply.code === 200) return reply
+    if (say) toastback(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '操作失败')
+    return null
+  } catch (error) {
+    if (error instanceof RequestFailure) return null
+    throw error
+  }
 }

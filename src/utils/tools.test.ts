@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import {
-  debounce,
-  getDicts,
-  getPageList,
-  getTime,
-  getToken,
-  setToken,
-  splitAddress,
-  toastback,
-} from './tools'
+import { debounce, getPageList, getTime, getToken, setToken, splitAddress, toastback } from './tools'
+import { getDicts } from '@/api/dicts'
 import { showToast } from '@/host/feedback'
 import { navigateBack } from '@/host/pageStack'
 import { setStorageSync } from '@/host/storage'

@@ -1,15 +1,11 @@
-import { getStorageSync, setStorageSync } from '@/host/storage'
 import { showToast, showLoading, hideLoading as hostHideLoading } from '@/host/feedback'
 import { navigateBack } from '@/host/pageStack'
-import type { PagedReply, ReplyEnvelope } from './request'
-import { request } from './request'
+import type { PagedReply, ReplyEnvelope } from '@/api/types'
 
 export { parseJsonQuery, pageUrl } from '@/host/query'
 
-export interface DictEntry {
-  dictLabel: string
-  dictValue: string
-}
+export type { DictEntry } from '@/api/types'
+export { getToken, setToken } from '@/session'
 
 export interface PageState<Row = unknown> {
   pageNum: number
@@ -69,15 +65,6 @@ export function hideLoading(): void {
   hostHideLoading()
 }
 
-export function getToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : ''
-}
-
-export function setToken(token: string): void {
-  setStorageSync('token', token)
-}
-
 const MARKERS = ['省', '市', '自治区', '自治州', '县', '区']
 
 /** The administrative parts of a Chinese address, or null when it has none. */
@@ -104,10 +91,6 @@ export function getTime(now = new Date()): string {
     `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
     `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
   )
-}
-
-export function getDicts(type: string): Promise<ReplyEnvelope<DictEntry[]>> {
-  return request<DictEntry[]>({ url: '/system/dict/data/type/' + encodeURIComponent(type) })
 }
 
 /**

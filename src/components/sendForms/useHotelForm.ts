@@ -6,7 +6,8 @@ import { gaodeKey } from '@/config'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
 import { pageUrl } from '@/host/query'
-import { debounce, getDicts, toastback, type DictEntry } from '@/utils/tools'
+import { getDicts } from '@/api/dicts'
+import { debounce, toastback, type DictEntry } from '@/utils/tools'
 
 export interface MarkedEntry extends DictEntry {
   checked: boolean

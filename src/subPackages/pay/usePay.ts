@@ -4,7 +4,8 @@ import { navigateBack } from '@/host/pageStack'
 import { nativeAlert } from '@/host/feedback'
 import { openWebView } from '@/host/webview'
 import { miniProgramId } from '@/config'
-import { debounce, getDicts, parseJsonQuery, toast } from '@/utils/tools'
+import { getDicts } from '@/api/dicts'
+import { debounce, parseJsonQuery, toast } from '@/utils/tools'
 import {
   isWechatPay,
   surePayChangeStatusCar,

@@ -4,7 +4,8 @@ import { getRichTextList } from '@/api/home'
 import { onShow } from '@/host/lifecycle'
 import { useCountdown } from '@/utils/countdown'
 import { addPicturePaths, pickImages, picturePathList, THREE_ENDINGS } from '@/utils/pickImages'
-import { debounce, getDicts, toastback, type DictEntry } from '@/utils/tools'
+import { getDicts } from '@/api/dicts'
+import { debounce, toastback, type DictEntry } from '@/utils/tools'
 
 export type CertType = 1 | 2
 

@@ -15,7 +15,8 @@ import {
   pickImages,
   picturePathList,
 } from '@/utils/pickImages'
-import { debounce, getDicts, toast, toastback, type DictEntry } from '@/utils/tools'
+import { getDicts } from '@/api/dicts'
+import { debounce, toast, toastback, type DictEntry } from '@/utils/tools'
 
 export const CERTIFICATION_PAGE = '/subPackages2/projectAuthentication/projectAuthentication'
 export const RESULT_PAGE = 'subPackages/success/success'

@@ -14,7 +14,8 @@ import {
   type Rec,
 } from '@/components/sendForms/runPosting'
 import { pickImages } from '@/utils/pickImages'
-import { debounce, getDicts } from '@/utils/tools'
+import { getDicts } from '@/api/dicts'
+import { debounce } from '@/utils/tools'
 
 /** The stored place's street-number location, "lng,lat", as two texts; empty without a place. */
 export function mapCentre(info: unknown): { longitude: string; latitude: string } {

@@ -1,0 +1,3 @@
+// Records of the afterSale area.
+
+export {}

@@ -1,0 +1,3 @@
+// Records of the wallet area.
+
+export {}
