@@ -87,3 +87,9 @@ export function setAppBadge(count: number): void {
 export function getPushClientId(): string {
   return ''
 }
+
+/** Opens an https address in a browsing context of its own, never in the app's window. */
+export function openOutsideLink(address: string): void {
+  if (!/^https:\/\//i.test(address)) return
+  window.open(address, '_blank', 'noopener,noreferrer')
+}

@@ -57,3 +57,19 @@ describe('parseJsonQuery', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
   })
 })
+
+describe('deeply nested records', () => {
+  const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels)
+
+  it('gives null for a record nested thousands of levels deep instead of overflowing', () => {
+    expect(() => parseJsonQuery(nested(3000))).not.toThrow()
+    expect(parseJsonQuery(nested(3000))).toBeNull()
+    expect(parseJsonQuery('['.repeat(100000) + ']'.repeat(100000))).toBeNull()
+  })
+
+  it('still reads an ordinary nested record, brackets inside texts not counted', () => {
+    expect(parseJsonQuery(nested(5))).toEqual(JSON.parse(nested(5)))
+    const text = JSON.stringify({ name: '{'.repeat(100) + '\\"[', item: { list: [{ id: 1 }] } })
+    expect(parseJsonQuery(text)).toEqual(JSON.parse(text))
+  })
+})

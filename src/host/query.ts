@@ -46,6 +46,26 @@ export function parseUrl(url: string): ParsedUrl {
   return { path: rawPath.replace(/^\/+/, ''), query }
 }
 
+/** Records nest a few levels; anything deeper than this is not one of ours. */
+export const MAX_RECORD_DEPTH = 32
+
+/** How deep the arrays and objects of JSON text nest, counted without recursion. */
+function nestingDepth(text: string): number {
+  let depth = 0
+  let deepest = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]
+    if (inString) {
+      if (c === '\\') i++
+      else if (c === '"') inString = false
+    } else if (c === '"') inString = true
+    else if (c === '{' || c === '[') deepest = Math.max(deepest, ++depth)
+    else if (c === '}' || c === ']') depth--
+  }
+  return deepest
+}
+
 function stripPoison(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(stripPoison)
   if (value !== null && typeof value === 'object') {
@@ -60,11 +80,12 @@ function stripPoison(value: unknown): unknown {
 }
 
 /**
- * Reads a record that travelled as JSON text in a query value. Missing or malformed text gives
- * null, never a throw; "__proto__"/"constructor" keys never get through.
+ * Reads a record that travelled as JSON text in a query value. Missing, malformed or absurdly
+ * deep text gives null, never a throw; "__proto__"/"constructor" keys never get through.
  */
 export function parseJsonQuery<T = Record<string, unknown>>(text: string | null | undefined): T | null {
   if (typeof text !== 'string' || text.trim() === '') return null
+  if (nestingDepth(text) > MAX_RECORD_DEPTH) return null
   let value: unknown
   try {
     value = JSON.parse(text, (key, v: unknown) => (FORBIDDEN_KEYS.has(key) ? undefined : v))

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { linkKind, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -15,12 +15,43 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html).toLowerCase()).not.toContain(bad)
   })
 
-  it('keeps ordinary formatting and adds rel to links with a target', () => {
+  it('keeps ordinary formatting and gives links rel without a target', () => {
     const out = sanitizeHtml(
       '<p><b>规则</b><img src="/a.png"><a href="https://x.example" target="_blank">x</a></p>',
     )
     expect(out).toContain('<b>规则</b>')
     expect(out).toContain('src="/a.png"')
     expect(out).toContain('rel="noopener noreferrer"')
+  })
+})
+
+describe('server styles and links', () => {
+  it('drops the properties that lift content out of its box and keeps the rest', () => {
+    const out = sanitizeHtml(
+      '<div style="position:fixed; inset:0; z-index:9999; color: red; top: 0; transform: scale(9)">x</div>',
+    )
+    const css = /data-rt-style="([^"]*)"/.exec(out)?.[1] ?? ''
+    expect(css).toContain('color: red')
+    expect(css).not.toMatch(/position|z-index|inset|top|transform/)
+    expect(out).not.toContain(' style=')
+  })
+
+  it('refuses a server-sent style hand-over attribute', () => {
+    expect(sanitizeHtml('<p data-rt-style="position:fixed">x</p>')).not.toContain('position')
+  })
+
+  it.each([
+    ['https://elsewhere.example/a', 'outside', true],
+    ['/subPackages3/aboutUs/aboutUs', 'page', true],
+    ['#/pages/order/order', 'page', true],
+    ['//elsewhere.example/a', 'none', false],
+    ['http://elsewhere.example/a', 'none', false],
+    ['mailto:a@b.example', 'none', false],
+    ['tel:123', 'none', false],
+  ])('treats a link to %s as %s', (href, kind, kept) => {
+    expect(linkKind(href)).toBe(kind)
+    const out = sanitizeHtml(`<a href="${href}" target="_top">x</a>`)
+    expect(out.includes('href=')).toBe(kept)
+    expect(out).not.toContain('target=')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { debounce, getPageList, getTime, getToken, setToken, splitAddress, toastback } from './tools'
+import { debounce, getPageList, getTime, getToken, setToken, splitAddress, toast, toastback } from './tools'
 import { getDicts } from '@/api/dicts'
 import { showToast } from '@/host/feedback'
 import { navigateBack } from '@/host/pageStack'
@@ -140,6 +140,19 @@ describe('toastback', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(navigateBack).toHaveBeenCalledExactlyOnceWith(1)
+  })
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks', '  '],
+    ['a missing text', undefined as unknown as string],
+  ])('shows the generic failure text instead of an empty box for %s', (_, message) => {
+    toastback(message)
+    toast(message)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([
+      '服务异常，请稍后重试',
+      '服务异常，请稍后重试',
+    ])
   })
 
   it('stays on the page without the go-back flag', () => {

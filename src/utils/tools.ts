@@ -43,18 +43,24 @@ export async function getPageList<Row>(
   return { list: [...arr, ...rows], flag: !(pageNum >= pages), pageNum: pageNum + 1 }
 }
 
+/** Shown where a reply gave nothing to say: a toast is never an empty box. */
+export const GENERIC_FAILURE = '服务异常，请稍后重试'
+
+const shownText = (message: unknown) =>
+  typeof message === 'string' && message.trim() !== '' ? message : GENERIC_FAILURE
+
 export function toastback(
   message: string,
   back = false,
   duration = 2000,
   icon: 'none' | 'success' | 'error' = 'none',
 ): void {
-  showToast({ title: message, icon, duration })
+  showToast({ title: shownText(message), icon, duration })
   if (back) setTimeout(() => navigateBack(1), duration)
 }
 
 export function toast(message: string, duration?: number): void {
-  showToast({ title: message, icon: 'none', duration: duration ?? 2000 })
+  showToast({ title: shownText(message), icon: 'none', duration: duration ?? 2000 })
 }
 
 export function loading(title = '加载中...'): void {
