@@ -56,3 +56,26 @@ export function usePageQuery(): Query {
 export function usePage(): PageInstance | undefined {
   return page()
 }
+
+/**
+ * Stamps for the steps of one show. A step takes `const live = stamp()` before it awaits and
+ * checks `live()` before it navigates or writes page state: a reply that arrives after the page
+ * was hidden, covered or closed is dropped.
+ */
+export function useShowScope(): () => () => boolean {
+  let generation = 0
+  let shown = false
+  onShow(() => {
+    shown = true
+  })
+  const end = () => {
+    shown = false
+    generation++
+  }
+  onHide(end)
+  onUnload(end)
+  return () => {
+    const mine = generation
+    return () => shown && mine === generation
+  }
+}

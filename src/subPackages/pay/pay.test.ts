@@ -279,6 +279,30 @@ describe('pay page', () => {
     expect(navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it.each(['hide', 'unload'] as const)(
+    'moves nothing when the paid answer arrives after the page was left (%s)',
+    async (how) => {
+      let answer: (paid: boolean) => void = () => {}
+      backend()
+      server.use(
+        http.get(
+          `${API}/order/appPayStatus`,
+          () =>
+            new Promise<Response>((resolve) => {
+              answer = (paid) => resolve(HttpResponse.json({ code: 200, msg: '', data: paid }))
+            }),
+        ),
+      )
+      const w = await open(entry({ id: 1, hotelId: 501 }, '0'))
+      await (how === 'hide' ? w.hide() : w.unload())
+      answer(true)
+      await new Promise((r) => setTimeout(r, 20))
+      await flushPromises()
+      expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '支付成功' }))
+      expect(navigateBack).not.toHaveBeenCalled()
+    },
+  )
+
   it('checks the payment at every show and leaves once it reports true', async () => {
     const sent = backend({ status: [false, false, true] })
     const w = await open(entry({ id: 1, hotelId: 501 }, '0'))

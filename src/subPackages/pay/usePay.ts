@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { onLoad, onShow } from '@/host/lifecycle'
+import { onLoad, onShow, useShowScope } from '@/host/lifecycle'
 import { navigateBack } from '@/host/pageStack'
 import { nativeAlert } from '@/host/feedback'
 import { openWebView } from '@/host/webview'
@@ -133,8 +133,11 @@ export function usePay(deps: PayDeps = defaults) {
   }
 
   async function checkStatus() {
+    const live = stamp()
     try {
       const reply = await isWechatPay()
+      // a late answer must not move the page the user has gone on to
+      if (!live()) return
       if (reply.code === 200 && reply.data === true) {
         toast('支付成功', 2000)
         navigateBack(1)
@@ -184,6 +187,7 @@ export function usePay(deps: PayDeps = defaults) {
     await handOver(reply)
   }
 
+  const stamp = useShowScope()
   onLoad((query) => void load(query))
   onShow(() => void checkStatus())
 
