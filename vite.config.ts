@@ -1,15 +1,19 @@
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 
 // Each page group becomes one lazy chunk, the way the phone host loads its sub-packages.
 const pageGroups = ['subPackages3', 'subPackages2', 'subPackages'] as const
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    localIconFont(),
+    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     vue(),
     Components({
       dts: false,
@@ -66,4 +70,4 @@ export default defineConfig({
     css: false,
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -249,3 +249,52 @@ for (const s of SHOWS) {
     })
   })
 }
+
+test.describe('server documents that reach outside their box', () => {
+  const PRIVACY = 'subPackages3/privacyPolicy/privacyPolicy'
+
+  async function openPoisoned(page: Page, html: string) {
+    await instrument(page)
+    await openApp(page, { hash: '/pages/index/index', signedIn: true })
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+    await poisonContent('privacy_agreement')(page, html)
+    await open(page, '/' + PRIVACY)
+    await expect(topPage(page, PRIVACY)).toContainText('说明')
+  }
+
+  test('a link to another host leaves the app in its window', async ({ page, context }) => {
+    const errors = watchErrors(page)
+    // answered here: the test never reaches out to another host
+    await context.route('https://elsewhere.example/**', (r) => r.fulfill({ body: 'elsewhere' }))
+    await openPoisoned(page, '<p><a href="https://elsewhere.example/">去外站</a></p>')
+    const appUrl = page.url()
+    const opened = context.waitForEvent('page')
+    await topPage(page, PRIVACY).getByText('去外站').click()
+    const other = await opened
+    await other.waitForURL('https://elsewhere.example/')
+    expect(await other.evaluate(() => window.opener)).toBeNull()
+    expect(page.url()).toBe(appUrl)
+    await expect(topPage(page, PRIVACY)).toBeVisible()
+    expect(await errors()).toEqual([])
+  })
+
+  test('a fixed full-screen layer does not cover the back arrow', async ({ page }) => {
+    await openPoisoned(page, '<div style="position:fixed; inset:0; z-index:9999; background:#f00">盖住</div>')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  })
+})
+
+test('a record nested thousands of levels deep gives the pay page its empty state', async ({ page }) => {
+  const errors = watchErrors(page)
+  await instrument(page)
+  await openApp(page, { hash: '/pages/index/index', signedIn: true })
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  const deep = '{"a":'.repeat(3000) + '1' + '}'.repeat(3000)
+  await open(
+    page,
+    `/subPackages/pay/pay?obj=${encodeURIComponent(deep)}&price=300&orderType=0&item=${encodeURIComponent(person)}`,
+  )
+  await expect(topPage(page, 'subPackages/pay/pay')).toContainText('订单信息有误，请返回重新选择')
+  expect(await errors()).toEqual([])
+})

@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { buildPort } from '../playwright.config'
 
 // The production build on its own: chunks that load in the wrong order only show up here.
@@ -28,3 +29,61 @@ test('the production build starts, passes the consent and shows the home, send a
   ).toBeVisible()
   expect(errors).toEqual([])
 })
+
+// Every registered page, opened once in the production build under its content policy: nothing
+// the policy refuses, and no request to a host the settings don't name.
+const registry = readFileSync('src/pages.ts', 'utf8')
+const PATHS = [
+  ...registry.slice(registry.indexOf('const PATHS')).matchAll(/^\s+'((?:pages|subPackages\d?)\/[^']+)',$/gm),
+].map((m) => m[1]!)
+const CONFIGURED = new Set([
+  `localhost:${buildPort}`,
+  'restapi.amap.com',
+  'api.tianditu.gov.cn',
+  't0.tianditu.gov.cn',
+])
+
+for (const group of ['pages', 'subPackages', 'subPackages2', 'subPackages3']) {
+  test(`the ${group} pages of the production build open with no policy violation`, async ({ page }) => {
+    const paths = PATHS.filter((p) => p.split('/')[0] === group)
+    expect(paths.length).toBeGreaterThan(0)
+    test.setTimeout(60_000 + paths.length * 5_000)
+    const strays: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && !CONFIGURED.has(url.host))
+        strays.push(r.url())
+    })
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('csp-init')) {
+        sessionStorage.setItem('csp-init', '1')
+        localStorage.clear()
+        localStorage.setItem('qv-host:consent', JSON.stringify('1'))
+        localStorage.setItem('qv:token', JSON.stringify('demo-token'))
+      }
+      const seen: string[] = []
+      ;(window as unknown as { __violations: string[] }).__violations = seen
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`),
+      )
+    })
+    await page.goto(buildUrl)
+    if ((await page.textContent('body'))?.trim() === 'no build') {
+      test.skip(!process.env.CI, 'no production build yet: run npm run build first')
+      throw new Error('CI runs the browser tests after the build, but dist/ is missing')
+    }
+    const violations: string[] = []
+    for (const [i, path] of paths.entries()) {
+      await page.goto(`${buildUrl}?n=${i}#/${path}`)
+      await expect(page.locator(`.page-frame[data-page="${path}"]`)).toBeVisible({ timeout: 20_000 })
+      await page.waitForLoadState('networkidle')
+      const seen = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
+      violations.push(...seen.map((v) => `${path}: ${v}`))
+    }
+    expect(violations).toEqual([])
+    expect(strays).toEqual([])
+    expect(errors).toEqual([])
+  })
+}

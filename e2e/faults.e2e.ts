@@ -159,3 +159,58 @@ for (const road of ROAD) {
     }
   })
 }
+
+test.describe('replies that give nothing to say', () => {
+  for (const [what, fault] of [
+    ['a 500 without a message', { kind: '500', msg: '' }],
+    ['a page of HTML instead of JSON', { kind: 'html' }],
+  ] as const) {
+    test(`a paged list answering ${what} shows the generic text, never an empty toast`, async ({ page }) => {
+      await instrument(page, [{ ...fault, path: '/user/message/list' }])
+      const errors = watchErrors(page)
+      await openApp(page, { hash: '/pages/message/message', signedIn: true })
+      await expect(topPage(page, 'pages/message/message')).toBeVisible()
+      await expect.poll(() => toastsShown(page)).toContain('服务异常，请稍后重试')
+      expect((await toastsShown(page)).filter((t) => t.trim() === '')).toEqual([])
+      expect(await errors()).toEqual([])
+    })
+  }
+})
+
+test('a paid answer that arrives after the pay page was left moves nothing', async ({ page }) => {
+  await instrument(page, [{ kind: 'slow', path: '/order/appPayStatus', delay: 1500, times: 1 }])
+  const errors = watchErrors(page)
+  await openApp(page, { hash: '/pages/index/index', signedIn: true })
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  await page.evaluate(() => {
+    const payments = window.__demo!.db.table<Record<string, unknown>[]>('payments', () => [])()
+    payments.push({
+      ref: 'late-1',
+      orderId: '1',
+      kind: 'hotel',
+      user: 'demo',
+      amount: 1,
+      paid: true,
+      reported: false,
+    })
+  })
+  const answered = page.waitForResponse((r) => r.url().includes('/order/appPayStatus'))
+  const order = JSON.stringify({ id: 1, orderStatus: 1, price: 300, receiver: '湖畔酒店', hotelId: 7 })
+  await page.evaluate(
+    async (url) => {
+      const stack = await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)
+      stack.navigateTo(url)
+    },
+    `/subPackages/pay/pay?obj=${encodeURIComponent(order)}&price=300&orderType=0&item=${encodeURIComponent('{"id":7}')}`,
+  )
+  await expect(topPage(page, 'subPackages/pay/pay')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  expect(await (await answered).json()).toMatchObject({ data: true })
+  // anything the page does with the reply happens within the next turns of its event loop
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+  expect(await stackPaths(page)).toEqual(['pages/index/index'])
+  expect(await toastsShown(page)).not.toContain('支付成功')
+  expect(await errors()).toEqual([])
+})

@@ -1,0 +1,5 @@
+import type { Plugin } from 'vite'
+
+export function contentPolicy(env: Record<string, string | undefined>): string
+export function contentPolicyPlugin(env: Record<string, string | undefined>): Plugin
+export function localIconFont(): Plugin

@@ -1,0 +1,78 @@
+// The production build's Content-Security-Policy, made from the same settings the app reads
+// (src/config.ts): scripts and styles only from the app's origin, connections only to the
+// configured backend and map hosts, frames only to the payment hosts.
+
+const trim = (v) => (v ?? '').trim().replace(/\/+$/, '')
+
+function originOf(address) {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+const unique = (list) => [...new Set(list.filter(Boolean))]
+
+/** @param {Record<string, string | undefined>} env */
+export function contentPolicy(env) {
+  const demo = trim(env.VITE_API_BASE) === ''
+  const api = originOf(trim(env.VITE_API_BASE))
+  const amap = originOf(trim(env.VITE_AMAP_HOST) || 'https://restapi.amap.com')
+  const tianApi = originOf(trim(env.VITE_TIAN_API_HOST) || 'https://api.tianditu.gov.cn')
+  const tiles = originOf(trim(env.VITE_TIAN_TILE_HOST) || 'https://t0.tianditu.gov.cn')
+  const assets = originOf(trim(env.VITE_ASSET_HOST))
+  const payHosts = trim(env.VITE_PAY_HOSTS)
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => /^[a-z0-9.-]+(:\d+)?$/i.test(h))
+    .map((h) => 'https://' + h)
+
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'img-src': unique(["'self'", 'data:', 'blob:', api, tiles, assets]),
+    'font-src': ["'self'", 'data:'],
+    'connect-src': unique(["'self'", api, amap, tianApi, tiles, assets]),
+    'frame-src': unique([...(demo ? ["'self'"] : []), ...payHosts]),
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  }
+  if (directives['frame-src'].length === 0) directives['frame-src'] = ["'none'"]
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ')
+}
+
+/** Vite plugin: the policy as a meta tag of the built index.html (the dev server stays without). */
+export function contentPolicyPlugin(env) {
+  return {
+    name: 'quorvia-content-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(env) },
+          injectTo: 'head-prepend',
+        },
+      ]
+    },
+  }
+}
+
+/** Vite plugin: the icon font comes from the bundle only; the control kit's outside fallback goes. */
+export function localIconFont() {
+  return {
+    name: 'quorvia-local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      return code.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
+    },
+  }
+}

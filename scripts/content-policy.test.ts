@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { contentPolicy, localIconFont } from './content-policy.mjs'
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(name + ' '))
+    ?.split(' ')
+    .slice(1)
+
+describe('content policy', () => {
+  it('lets scripts and styles come only from the app and connects only to configured hosts', () => {
+    const policy = contentPolicy({
+      VITE_API_BASE: 'https://api.example.cn/meadowGate-api',
+      VITE_ASSET_HOST: 'https://static.example.cn',
+      VITE_PAY_HOSTS: 'pay.example.cn, javascript:alert(1), openapi.pay.example.cn',
+    })
+    expect(directive(policy, 'script-src')).toEqual(["'self'"])
+    expect(directive(policy, 'style-src')).toEqual(["'self'"])
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.example.cn',
+      'https://restapi.amap.com',
+      'https://api.tianditu.gov.cn',
+      'https://t0.tianditu.gov.cn',
+      'https://static.example.cn',
+    ])
+    expect(directive(policy, 'frame-src')).toEqual([
+      'https://pay.example.cn',
+      'https://openapi.pay.example.cn',
+    ])
+    expect(directive(policy, 'object-src')).toEqual(["'none'"])
+  })
+
+  it('frames nothing on a real backend without payment hosts, and the app itself on the demo', () => {
+    expect(directive(contentPolicy({ VITE_API_BASE: 'https://api.example.cn' }), 'frame-src')).toEqual([
+      "'none'",
+    ])
+    expect(directive(contentPolicy({}), 'frame-src')).toEqual(["'self'"])
+  })
+
+  it("drops the control kit's icon font fallback on an outside host", () => {
+    const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+    expect(css).toMatch(/url\((["']?)\/\/[a-z.]+\//)
+    const plugin = localIconFont() as unknown as { transform: (code: string, id: string) => string | null }
+    const out = plugin.transform(css, '/x/node_modules/vant/es/icon/index.css') ?? ''
+    expect(out).not.toMatch(/url\((["']?)(https?:)?\/\//)
+    expect(out).toContain('data:font/woff2')
+  })
+})
