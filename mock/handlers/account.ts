@@ -2,19 +2,7 @@ import { authRoute, ok, fail } from '../http'
 import { newId, paged, table } from '../db'
 import { findUser, users } from '../users'
 import { sessions } from '../http'
-import {
-  accountSeed,
-  areas,
-  balanceSeed,
-  banks,
-  branches,
-  cities,
-  payeeSeed,
-  profitSeed,
-  promotedSeed,
-  provinces,
-  withdrawalSeed,
-} from '../seeds/account'
+import { accountSeed, balanceSeed, profitSeed, promotedSeed, withdrawalSeed } from '../seeds/account'
 
 type Rec = Record<string, unknown>
 
@@ -40,7 +28,6 @@ export const certifications = table<Rec[]>('certifications', () => [
   },
 ])
 export const promoted = table('promoted', promotedSeed)
-export const payees = table<Rec[]>('payees', payeeSeed)
 export const evaluations = table<Rec[]>('evaluations', () => [])
 export const feedbacks = table<Rec[]>('feedbacks', () => [])
 
@@ -89,23 +76,6 @@ function balanceOf(user: string) {
   const all = balances()
   all[user] ??= { amount: 0, merchantAmount: 0, userAmount: 0 }
   return all[user]
-}
-
-function ownPayee(user: string | null, type?: string) {
-  return payees().find((p) => p.userName === user && (type === undefined || p.type === type))
-}
-
-function savePayee(user: string, type: '0' | '1', body: Rec, again: boolean) {
-  if (!text(body.name)) return fail('请填写名称')
-  const existing = ownPayee(user)
-  if (again) {
-    if (!existing) return fail('没有可重新提交的资料')
-    Object.assign(existing, body, { type, auditStatus: 0, reject: '' })
-    return ok({ msg: '提交成功，请等待审核' })
-  }
-  if (existing) return fail('已提交过收款资料')
-  payees().push({ ...body, userName: user, type, auditStatus: 0, req_seq_id: `R${Date.now()}${newId()}` })
-  return ok({ msg: '提交成功，请等待审核' })
 }
 
 export const handlers = [
@@ -266,69 +236,6 @@ export const handlers = [
       .filter((p) => p.promoter === user && p.role === role)
       .map(({ promoter: _p, role: _r, ...row }) => row)
     return paged(rows, url)
-  }),
-
-  // Payee registration and its code lists
-  authRoute('get', '/facilitator/codedSet/listProvince', () =>
-    ok({ rows: provinces, total: provinces.length }),
-  ),
-  authRoute('get', '/facilitator/codedSet/listCity', ({ url }) => {
-    const rows = cities.filter((c) => c.province_code === url.searchParams.get('provinceCode'))
-    return ok({
-      rows: rows.map(({ city_code, city_name }) => ({ city_code, city_name })),
-      total: rows.length,
-    })
-  }),
-  authRoute('get', '/facilitator/codedSet/listArea', ({ url }) => {
-    const rows = areas.filter((a) => a.city_code === url.searchParams.get('cityCode'))
-    return ok({
-      rows: rows.map(({ area_code, area_name }) => ({ area_code, area_name })),
-      total: rows.length,
-    })
-  }),
-  authRoute('get', '/facilitator/codedSet/listBank', ({ url }) => {
-    const s = url.searchParams.get('s') ?? ''
-    const rows = banks.filter((b) => b.bank_name.includes(s))
-    return ok({ rows, total: rows.length })
-  }),
-  authRoute('get', '/facilitator/codedSet/listBranch', ({ url }) => {
-    const q = url.searchParams
-    const s = q.get('s') ?? ''
-    const rows = branches
-      .filter(
-        (b) =>
-          b.bank_code === q.get('bankCode') && b.city_code === q.get('cityCode') && b.branch_name.includes(s),
-      )
-      .map(({ branch_code, branch_name }) => ({ branch_code, branch_name }))
-    return ok({ rows, total: rows.length })
-  }),
-  authRoute('get', '/facilitator/codedSet/getInfo', ({ user }) => {
-    const found = ownPayee(user)
-    if (!found) return ok()
-    const { userName: _u, ...data } = found
-    return ok({ data })
-  }),
-  authRoute('get', '/facilitator/codedSet/getDetail', ({ url }) => {
-    const q = url.searchParams
-    const found = payees().find(
-      (p) => p.req_seq_id === q.get('req_seq_id') && String(p.type) === q.get('type'),
-    )
-    if (!found) return fail('资料不存在')
-    const { userName: _u, ...data } = found
-    return ok({ data })
-  }),
-  authRoute('post', '/facilitator/personal', ({ user, body }) => savePayee(user!, '0', body, false)),
-  authRoute('post', '/facilitator/enterprise', ({ user, body }) => savePayee(user!, '1', body, false)),
-  authRoute('put', '/facilitator/personal/reAdd', ({ user, body }) => savePayee(user!, '0', body, true)),
-  authRoute('put', '/facilitator/enterprise/reAdd', ({ user, body }) => savePayee(user!, '1', body, true)),
-  authRoute('post', '/facilitator/open/huiFuUserApply', ({ body }) => {
-    const found = payees().find(
-      (p) => p.req_seq_id === text(body.reqSeqId) && String(p.type) === text(body.type),
-    )
-    if (!found) return fail('资料不存在')
-    if (Number(found.auditStatus) !== 0) return fail('该资料不在待审核状态')
-    found.auditStatus = 1
-    return ok({ msg: '审核通过，已提交汇付开户' })
   }),
 
   // Evaluation and feedback

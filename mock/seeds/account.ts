@@ -1,4 +1,4 @@
-// Wallet, partner and payee seeds of the demo user.
+// Wallet and partner seeds of the demo user.
 
 const day = (offset: number, time = '10:20:00') => {
   const d = new Date(Date.UTC(2026, 2, 28) - offset * 86_400_000)
@@ -118,79 +118,4 @@ export const promotedSeed = () => [
     date: day(i * 10, '14:00:00'),
     amount: [45, 18.8, 60][i]!,
   })),
-]
-
-export const provinces = [
-  { province_code: '330000', province_name: '浙江省' },
-  { province_code: '320000', province_name: '江苏省' },
-  { province_code: '310000', province_name: '上海市' },
-]
-export const cities = [
-  { province_code: '330000', city_code: '330100', city_name: '杭州市' },
-  { province_code: '330000', city_code: '330200', city_name: '宁波市' },
-  { province_code: '320000', city_code: '320100', city_name: '南京市' },
-  { province_code: '320000', city_code: '320500', city_name: '苏州市' },
-  { province_code: '310000', city_code: '310100', city_name: '上海市' },
-]
-export const areas = [
-  { city_code: '330100', area_code: '330106', area_name: '西湖区' },
-  { city_code: '330100', area_code: '330108', area_name: '滨江区' },
-  { city_code: '330100', area_code: '330102', area_name: '上城区' },
-  { city_code: '330200', area_code: '330203', area_name: '海曙区' },
-  { city_code: '320100', area_code: '320102', area_name: '玄武区' },
-  { city_code: '320500', area_code: '320508', area_name: '姑苏区' },
-  { city_code: '310100', area_code: '310104', area_name: '徐汇区' },
-]
-export const banks = [
-  { bank_code: '01020000', bank_name: '中国工商银行' },
-  { bank_code: '01030000', bank_name: '中国农业银行' },
-  { bank_code: '01040000', bank_name: '中国银行' },
-  { bank_code: '01050000', bank_name: '中国建设银行' },
-  { bank_code: '03080000', bank_name: '招商银行' },
-  { bank_code: '03100000', bank_name: '上海浦东发展银行' },
-]
-export const branches = banks.flatMap((b) =>
-  cities.flatMap((c, i) => [
-    {
-      bank_code: b.bank_code,
-      city_code: c.city_code,
-      branch_code: `${b.bank_code.slice(0, 4)}${c.city_code.slice(0, 4)}${i}1`,
-      branch_name: `${b.bank_name}${c.city_name.replace('市', '')}分行营业部`,
-    },
-    {
-      bank_code: b.bank_code,
-      city_code: c.city_code,
-      branch_code: `${b.bank_code.slice(0, 4)}${c.city_code.slice(0, 4)}${i}2`,
-      branch_name: `${b.bank_name}${c.city_name.replace('市', '')}城西支行`,
-    },
-  ]),
-)
-
-/** A registration of another user that awaits review, named by a message link. */
-export const payeeSeed = () => [
-  {
-    userName: 'merchant_lin',
-    req_seq_id: 'R202603200001',
-    type: '0',
-    auditStatus: 0,
-    name: '林小北',
-    certNo: '330106198801010022',
-    mobileNo: '13900009999',
-    certType: '00',
-    certValidityType: true,
-    certBeginDate: '20180101',
-    certEndDate: '',
-    idCardFront: null,
-    idCardBehind: null,
-    bankCardFront: null,
-    bankCardBehind: null,
-    bank: '招商银行',
-    bankCode: '03080000',
-    provId: '330000',
-    areaId: '330100',
-    cardNo: '6225880112345678',
-    cardName: '林小北',
-    mp: '13900009999',
-    params: { province: '浙江省', area: '杭州市' },
-  },
 ]
