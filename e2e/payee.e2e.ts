@@ -253,6 +253,7 @@ test('a refused registration reopens for editing and is resubmitted', async ({ p
   await front.locator('[data-test=picture-remove]').click()
   await upload(page, front.locator('[data-test=picture-add]'), 'clear.png')
   await expect(front.locator('[data-test=picture]')).toHaveAttribute('src', /\/profile\/upload\//)
+  await expect(page.locator('.van-toast', { hasText: '加载中...' }).filter({ visible: true })).toHaveCount(0)
   await shot(page, 'payee-refused')
   await form.locator('[data-test=payee-next]').click()
   const card = form.locator('[data-test=person-card]')
