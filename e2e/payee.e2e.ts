@@ -61,6 +61,9 @@ async function uploadAll(page: Page, box: Locator) {
     await upload(page, box.locator('[data-test=picture-add]').first(), name)
     await expect(box.locator('[data-test=picture]')).toHaveCount(i + 1)
   }
+  await expect(
+    box.page().locator('.van-toast', { hasText: '加载中...' }).filter({ visible: true }),
+  ).toHaveCount(0)
 }
 
 /** Searches on the bank picker and taps the row named `name`. */
@@ -105,7 +108,6 @@ test('a person registers through the three steps with pictures and a bank pick',
   await expect(page.getByText('请上传jpg，png，bmp文件')).toBeVisible()
   await expect(info.locator('[data-test=picture]')).toHaveCount(0)
   await uploadAll(page, info)
-  await expect(page.locator('.van-toast', { hasText: '加载中...' }).filter({ visible: true })).toHaveCount(0)
   await shot(page, 'payee-person-step0')
 
   await form.locator('[data-test=payee-next]').click()
@@ -247,6 +249,7 @@ test('a refused registration reopens for editing and is resubmitted', async ({ p
   await expect(form.locator('[data-test=step-header]')).toHaveCount(0)
   const info = form.locator('[data-test=person-info]')
   await expect(info.getByPlaceholder('输入持卡人个人姓名')).toHaveValue('赵师傅')
+  await shot(page, 'payee-refused-top')
   await expect(row(info, '截止日期：').locator('.end')).toHaveText('20380301')
 
   const front = row(info, '银行卡正面：')
