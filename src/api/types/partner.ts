@@ -1,3 +1,47 @@
-// Records of the partner area.
+// Records of the partner area: applications for the agent, service-provider, shop and promoter
+// programmes, and their review state.
 
-export {}
+/** Role asked in the status check, one per programme. */
+export type ApplicationCheckRole = 'agent' | 'worker' | 'shop' | 'salesman'
+
+/** Role sent with an application: the exact role chosen on the form. */
+export type ApplicationRole =
+  'province_agent' | 'city_agent' | 'area_agent' | 'home' | 'trip' | 'car' | 'shop' | 'hotel' | 'salesman'
+
+/** Review state: 1 under review, 2 approved, 3 rejected (reason in `reject`). No record: never applied. */
+export type AuditStatus = 1 | 2 | 3
+
+/** An application as the status check answers it; travels whole to the result page. */
+export interface ApplicationRecord {
+  auditStatus?: number | string
+  reject?: string
+  role?: string
+  [k: string]: unknown
+}
+
+/** The agent form's body. */
+export interface AgentApplication {
+  name: string
+  idNumber: string
+  phone: string
+  city: string
+  remark: string
+  role: 'agent' | 'province_agent' | 'city_agent' | 'area_agent'
+}
+
+/** The promoter form's body; this one names the ID-card number `idcard`. */
+export interface PromoterApplication {
+  name: string
+  idcard: string
+  phone: string
+  remark: string
+  /** Promoter kind: 1 user (the only one the form sends), 2 merchant. */
+  value: number
+  role: 'salesman' | ''
+}
+
+/** The application kinds the result page knows, by its `title` query. */
+export type ApplicationKind = '代理' | '服务' | '商家' | '推广'
+
+/** The result page's mode, chosen by `title`. */
+export type PaySuccessMode = 'pay' | 'cashOut' | 'application'
