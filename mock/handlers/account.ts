@@ -3,6 +3,7 @@ import { newId, paged, table } from '../db'
 import { findUser, users } from '../users'
 import { sessions } from '../http'
 import { accountSeed, balanceSeed, profitSeed, promotedSeed, withdrawalSeed } from '../seeds/account'
+import { applicationSeed } from '../seeds/partner'
 
 type Rec = Record<string, unknown>
 
@@ -13,7 +14,7 @@ export const balances = table<Record<string, { amount: number; merchantAmount: n
 export const profits = table('profits', profitSeed)
 export const withdrawals = table('withdrawals', withdrawalSeed)
 export const payoutAccounts = table<Rec[]>('payoutAccounts', accountSeed)
-export const applications = table<Rec[]>('applications', () => [])
+export const applications = table<Rec[]>('applications', applicationSeed)
 /** The demo user may publish projects: the publisher certification is approved. */
 export const certifications = table<Rec[]>('certifications', () => [
   {

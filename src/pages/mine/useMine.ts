@@ -1,0 +1,91 @@
+import { ref } from 'vue'
+import { getMyBalance } from '@/api/account'
+import { getMessage, openOrClose } from '@/api/home'
+import type { UserProfile } from '@/api/types'
+import { checkLogin } from '@/app'
+import { tabbarItems } from '@/components/tabbarItems'
+import { endOnFailure } from '@/components/partnerIntro'
+import { onHide, onShow } from '@/host/lifecycle'
+import { navigateTo } from '@/host/pageStack'
+import { getStorageSync, setStorageSync } from '@/host/storage'
+import { readStoredProfile } from '@/session'
+import { numberOf } from '@/utils/fields'
+import { useShowGuard } from '@/utils/useShowGuard'
+import { FIRST_MENU, SECOND_MENU, type MenuLink } from './link'
+
+export interface MenuEntry extends MenuLink {
+  visible: boolean
+}
+
+/**
+ * The "hidden" switch as stored under "close": 0 when the switch reads as 0 (the number, "0", an
+ * empty or blank text), 1 otherwise, a missing value included.
+ */
+export function closeFlag(msg: unknown): 0 | 1 {
+  if (msg === undefined || msg === null) return 1
+  if (typeof msg === 'string' && msg.trim() === '') return 0
+  return Number(msg) === 0 ? 0 : 1
+}
+
+/** Both menus with their visibility, the switched entries following the stored "close". */
+export function buildMenus(close: unknown): { first: MenuEntry[]; second: MenuEntry[] } {
+  const open = numberOf(close) !== 0
+  const entry = (link: MenuLink): MenuEntry => ({ ...link, visible: !link.switched || open })
+  return { first: FIRST_MENU.map(entry), second: SECOND_MENU.map(entry) }
+}
+
+interface BalanceView {
+  amount?: number | string
+}
+
+export function useMine() {
+  const isLogin = ref(false)
+  const info = ref<UserProfile>({})
+  const moneyObj = ref<BalanceView>({})
+  const showMoney = ref(false)
+  const manageList = ref<MenuEntry[]>([])
+  const manageList2 = ref<MenuEntry[]>([])
+  const tabbarList = ref(tabbarItems(0))
+  const guard = useShowGuard()
+
+  function rebuildMenus(): void {
+    const menus = buildMenus(getStorageSync('close'))
+    manageList.value = menus.first
+    manageList2.value = menus.second
+  }
+
+  async function buildMenusFromSwitch(ticket: number): Promise<void> {
+    const reply = await openOrClose().catch(endOnFailure)
+    if (!guard.current(ticket)) return
+    if (reply) setStorageSync('close', closeFlag(reply.msg))
+    // A failed switch keeps menus already shown; a first show still gets them from the last known switch.
+    if (reply || manageList.value.length === 0) rebuildMenus()
+  }
+
+  onShow(async () => {
+    const ticket = guard.ticket()
+    tabbarList.value = tabbarItems(0)
+    const count = await getMessage().catch(endOnFailure)
+    if (!guard.current(ticket)) return
+    if (count) tabbarList.value = tabbarItems(numberOf(count.data) || 0)
+    void buildMenusFromSwitch(ticket)
+    const profile = readStoredProfile()
+    if (Object.keys(profile).length > 0) {
+      info.value = profile
+      isLogin.value = true
+    }
+    const balance = await getMyBalance().catch(endOnFailure)
+    if (balance && guard.current(ticket)) moneyObj.value = balance.data ?? {}
+  })
+
+  onHide(() => {
+    tabbarList.value = tabbarItems(0)
+  })
+
+  /** Opens a page after the sign-in check. */
+  function open(url: string): void {
+    if (checkLogin()) navigateTo(url)
+  }
+
+  return { isLogin, info, moneyObj, showMoney, manageList, manageList2, tabbarList, open }
+}
