@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { becomePromotion, getAuthInfo } from '@/api/partner'
 import type { ApplicationRecord, PromoterApplication, ReplyEnvelope } from '@/api/types'
-import { endOnFailure } from '@/components/partnerIntro'
+import { endOnFailure } from '@/components/partnerRoutes'
 import { onLoad, onShow } from '@/host/lifecycle'
 import { navigateTo, redirectTo } from '@/host/pageStack'
 import { paySuccessUrl } from '@/subPackages/success/link'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/host/query'
-import { introRoute, type IntroProgramme } from './partnerIntro'
+import { introRoute, type IntroProgramme } from './partnerRoutes'
 
 const reply = (data: unknown, code = 200) => ({ code, msg: '', data }) as never
 
