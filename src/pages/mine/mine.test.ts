@@ -125,6 +125,15 @@ describe('me tab', () => {
     expect(nav.reLaunch).toHaveBeenCalledWith('/subPackages/login/login')
   })
 
+  it('badges the messages item with the unread count and clears it when the tab is left', async () => {
+    setToken('demo-token')
+    const page = await open()
+    const badge = () => page.findAll('.van-tabbar-item').at(3)!.find('.van-badge:not(.van-badge__wrapper)')
+    expect(badge().text()).toBe('3')
+    await page.hide()
+    expect(badge().exists()).toBe(false)
+  })
+
   it('opens each entry page when signed in', async () => {
     setToken('demo-token')
     const page = await open()
