@@ -177,7 +177,10 @@ test.describe('replies that give nothing to say', () => {
   }
 })
 
-test('a paid answer that arrives after the pay page was left moves nothing', async ({ page }) => {
+test('a paid answer that arrives after the pay page was left moves nothing', async ({ page, context }) => {
+  // located, so the home tab asks nothing that could cover the pay page's bar
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.28, longitude: 120.13 })
   await instrument(page, [{ kind: 'slow', path: '/order/appPayStatus', delay: 1500, times: 1 }])
   const errors = watchErrors(page)
   await openApp(page, { hash: '/pages/index/index', signedIn: true })
