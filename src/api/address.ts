@@ -1,24 +1,11 @@
 import { request, type PagedReply, type ReplyEnvelope } from '@/utils/request'
+import type { AddressRecord, PageQuery } from '@/api/types'
 
-export interface AddressRecord {
-  id?: number | string
-  contactName?: string
-  /** 0 "先生", 1 "女士" */
-  sex?: number
-  contactPhone?: string
-  address?: string
-  location?: string
-  /** province/city/district */
-  city?: string
-  longitude?: number | string
-  latitude?: number | string
-  isDefault?: number | string
-  [k: string]: unknown
-}
+export type { AddressRecord } from '@/api/types'
 
 const id = (value: string | number) => encodeURIComponent(String(value))
 
-export const getAddress = (query?: Record<string, unknown>) =>
+export const getAddress = (query?: PageQuery) =>
   request({ url: '/user/address/list', data: query }) as Promise<PagedReply<AddressRecord>>
 export const getAddressDetail = (addressId: string | number) =>
   request<AddressRecord>({ url: '/user/address/' + id(addressId) })

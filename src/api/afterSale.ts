@@ -1,16 +1,15 @@
-import { request, type PagedReply } from '@/utils/request'
+import { request } from '@/utils/request'
+import type { AfterSaleRecord, HomeOrder, Id, PagedReply, ReplyEnvelope, StatusCode } from '@/api/types'
 
 const enc = (id: unknown) => encodeURIComponent(String(id))
 
-export const applyAfterSale = (data: { id: unknown; refundText: string; refundImages: string }) =>
+export const applyAfterSale = (data: { id: Id | undefined; refundText: string; refundImages: string }) =>
   request({ url: '/home/refund', method: 'post', data })
-export const afterSaleDetail = (orderId: unknown) =>
-  request<{ refundText?: string; refundImages?: string }>({
-    url: '/home/refund/detail?orderId=' + enc(orderId),
-  })
-export const cancelAfterSale = (data: { orderId: unknown }) =>
+export const afterSaleDetail = (orderId: Id | undefined): Promise<ReplyEnvelope<AfterSaleRecord>> =>
+  request<AfterSaleRecord>({ url: '/home/refund/detail?orderId=' + enc(orderId) })
+export const cancelAfterSale = (data: { orderId: Id | undefined }) =>
   request({ url: '/home/refund/cancel', method: 'post', data })
-export const finishAfterSale = (data: { orderId: unknown }) =>
+export const finishAfterSale = (data: { orderId: Id | undefined }) =>
   request({ url: '/home/refund/finish', method: 'post', data })
-export const getAfterSale = (data: { handleStatus: unknown; pageNum: number; pageSize: number }) =>
-  request({ url: '/home/refund/refundList', data }) as Promise<PagedReply>
+export const getAfterSale = (data: { handleStatus: StatusCode; pageNum: number; pageSize: number }) =>
+  request({ url: '/home/refund/refundList', data }) as Promise<PagedReply<HomeOrder>>

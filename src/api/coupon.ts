@@ -1,20 +1,7 @@
-import { request, type PagedReply } from '@/utils/request'
+import { request } from '@/utils/request'
+import type { CouponKind, CouponRecord, Num, PagedReply, StatusCode } from '@/api/types'
 
-export interface CouponRecord {
-  id: number | string
-  name?: string
-  amount?: number | string
-  premise?: number | string
-  useStatus?: number | string
-  useRange?: string
-  endDate?: string
-  canUse?: unknown
-  [k: string]: unknown
-}
-
-export type CouponKind = 'hotel' | 'shop' | 'home' | 'car'
-
-export const getChooseTicketsApi = (data: { price: unknown; type: CouponKind }) =>
+export const getChooseTicketsApi = (data: { price: Num | undefined; type: CouponKind }) =>
   request({ url: '/user/coupon/choose', data }) as Promise<PagedReply<CouponRecord>>
-export const getTicketsApi = (data: { useStatus?: unknown } = {}) =>
+export const getTicketsApi = (data: { useStatus?: StatusCode } = {}) =>
   request({ url: '/user/coupon/listMyCoupon', data }) as Promise<PagedReply<CouponRecord>>

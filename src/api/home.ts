@@ -1,49 +1,44 @@
 import { request, type PagedReply, type ReplyEnvelope } from '@/utils/request'
+import type {
+  AddressRecord,
+  CarOffer,
+  CarOrder,
+  HomeOrder,
+  HotelOrder,
+  MessageRecord,
+  PageQuery,
+  ProjectRecord,
+  RichTextEntry,
+  ServiceTypeNode,
+  ShopOrder,
+  TripOrder,
+} from '@/api/types'
+
+export type { MessageRecord, RichTextEntry, ServiceTypeNode } from '@/api/types'
 
 type Fields = Record<string, unknown>
-
-export interface RichTextEntry {
-  content?: string
-  image?: string
-  rank?: number | string
-  [k: string]: unknown
-}
-
-export interface MessageRecord {
-  id?: number | string
-  title?: string
-  content?: string
-  createTime?: string
-  url?: string
-  [k: string]: unknown
-}
-
-export interface ServiceTypeNode {
-  label: string
-  children?: { label: string; [k: string]: unknown }[]
-  [k: string]: unknown
-}
+type Reply<T> = Promise<ReplyEnvelope<T>>
 
 const post = (url: string, data: Fields) => request({ url, method: 'post', data })
 const get = <T = unknown>(url: string, data?: Fields) => request<T>({ url, data })
 
-export const bookHotel = (data: Fields) => post('/hotelOrder/addHotelOrder', data)
-export const bookShop = (data: Fields) => post('/shopOrder/addShopOrder', data)
-export const bookToHome = (data: Fields) => post('/homeOrder/addHomeOrder', data)
-export const bookRun = (data: Fields) => post('/tripOrder/addTripOrder', data)
+export const bookHotel = (data: Partial<HotelOrder>) => post('/hotelOrder/addHotelOrder', data)
+export const bookShop = (data: Partial<ShopOrder>) => post('/shopOrder/addShopOrder', data)
+export const bookToHome = (data: Partial<HomeOrder>) => post('/homeOrder/addHomeOrder', data)
+export const bookRun = (data: Partial<TripOrder>) => post('/tripOrder/addTripOrder', data)
 
-export const getHotelNewInfo = () => get<Record<string, unknown> | null>('/hotelOrder/getOrderLast')
-export const getShopNewInfo = () => get<Record<string, unknown> | null>('/shopOrder/getLastOrder')
-export const getHomeNewInfo = () => get<Record<string, unknown> | null>('/homeOrder/getLastOrder')
-export const getRunNewInfo = () => get<Record<string, unknown> | null>('/tripOrder/getLastOrder')
-export const getCarNewInfo = () => get<Record<string, unknown> | null>('/passenger/carOrder/getLastOrder')
+export const getHotelNewInfo = (): Reply<HotelOrder | null> => get('/hotelOrder/getOrderLast')
+export const getShopNewInfo = (): Reply<ShopOrder | null> => get('/shopOrder/getLastOrder')
+export const getHomeNewInfo = (): Reply<HomeOrder | null> => get('/homeOrder/getLastOrder')
+export const getRunNewInfo = (): Reply<TripOrder | null> => get('/tripOrder/getLastOrder')
+export const getCarNewInfo = (): Reply<CarOrder | null> => get('/passenger/carOrder/getLastOrder')
 export const carList = (data: { latitude?: number; longitude?: number }) =>
-  request({ url: '/passenger/carOrder/listUserReceiveOrder', data }) as Promise<PagedReply>
+  request({ url: '/passenger/carOrder/listUserReceiveOrder', data }) as Promise<PagedReply<CarOffer>>
 
-export const projectList = (query?: Fields) =>
-  request({ url: '/user/project/receiveList', data: query }) as Promise<PagedReply>
-export const sendProject = (data: Fields) => post('/user/project', data)
-export const changeProject = (data: Fields) => request({ url: '/user/project', method: 'put', data })
+export const projectList = (query?: PageQuery) =>
+  request({ url: '/user/project/receiveList', data: query }) as Promise<PagedReply<ProjectRecord>>
+export const sendProject = (data: ProjectRecord) => post('/user/project', data)
+export const changeProject = (data: ProjectRecord) => request({ url: '/user/project', method: 'put', data })
 export const sendProjectOpin = (data: { projectId: unknown; contactName: unknown; phone: unknown }) =>
   post('/user/project/postIntention', data)
 
@@ -56,8 +51,8 @@ export const getBannerIndex = () =>
 
 export const getServiceType = (data: { path: 'shop' | 'home' }) =>
   request({ url: '/service/type/listType', data }) as Promise<PagedReply<ServiceTypeNode>>
-export const getDefaultAddress = () => get('/user/address/getDefault')
-export const getIndexOrderApi = () => get('/applet/user/getHotelOrder')
+export const getDefaultAddress = () => get<AddressRecord | null>('/user/address/getDefault')
+export const getIndexOrderApi = () => get<HotelOrder | null>('/applet/user/getHotelOrder')
 export const getMessage = () => get<number>('/user/message/count')
 export const messageList = (data: { pageNum: number; pageSize: number }) =>
   request({ url: '/user/message/list', data }) as Promise<PagedReply<MessageRecord>>

@@ -44,6 +44,39 @@ export interface RichTextEntry {
   [k: string]: unknown
 }
 
+/** One entry of the address book. */
+export interface AddressRecord {
+  id?: number | string
+  contactName?: string
+  /** 0 "先生", 1 "女士" */
+  sex?: number
+  contactPhone?: string
+  address?: string
+  location?: string
+  /** province/city/district */
+  city?: string
+  longitude?: number | string
+  latitude?: number | string
+  isDefault?: number | string
+  [k: string]: unknown
+}
+
+export interface MessageRecord {
+  id?: number | string
+  title?: string
+  content?: string
+  createTime?: string
+  url?: string
+  [k: string]: unknown
+}
+
+/** The service category tree of the home-service and in-store kinds. */
+export interface ServiceTypeNode {
+  label: string
+  children?: { label: string; [k: string]: unknown }[]
+  [k: string]: unknown
+}
+
 /** The reply of the picture upload; `fileName` is the stored relative path. */
 export interface UploadReply {
   fileName?: string

@@ -1,6 +1,7 @@
+import type { ProjectRecord } from '@/api/types'
 import { pageUrl } from '@/host/query'
 
-export type ProjectRow = Record<string, unknown>
+export type ProjectRow = ProjectRecord
 
 export const PROJECT_DETAIL_PAGE = 'subPackages/projectDetail/projectDetail'
 export const PROJECT_BOOK_PAGE = 'subPackages/project/book/book'

@@ -3,11 +3,10 @@ import {
   cardActions,
   cardCaption,
   codeOf,
-  couponKindOf,
+  couponKindFor,
   detailStatusText,
   detailTimeLabel,
-  isCarRide,
-  orderKindCodeOf,
+  orderKindOf,
   priceCaption,
   textOf,
   toKindIndex,
@@ -151,27 +150,32 @@ describe('orders tab cards', () => {
 })
 
 describe('kind words', () => {
-  it.each<[OrderKindIndex, Record<string, unknown>, string]>([
+  it.each<[OrderKindIndex, Record<string, unknown>, string | null]>([
     [0, { roomTypes: '["大床房"]' }, 'hotel'],
     [0, { serviceType: '美发' }, 'shop'],
     [1, {}, 'home'],
     [2, { number: 2 }, 'car'],
     [2, { boxType: '文件', price: 9 }, 'trip'],
+    [0, { roomTypes: '["大床房"]', shopId: 7 }, 'shop'],
+    [0, { serviceType: '美发', hotelId: 7 }, 'hotel'],
+    [0, { hotelId: 1, shopId: 2 }, 'hotel'],
+    [0, { roomTypes: '', serviceType: null }, null],
+    [3, { status: 1 }, null],
   ])('kind %d record %j is %j', (kind, record, code) => {
-    expect(orderKindCodeOf(kind, record)).toBe(code)
+    expect(orderKindOf(kind, record)).toBe(code)
   })
 
   it.each([
-    [{ hotelId: 1 }, 0, 'hotel'],
-    [{ shopId: 1 }, '0', 'shop'],
-    [{}, 1, 'home'],
-    [{ number: 3 }, '2', 'car'],
-    [{}, 2, 'home'],
-  ])('the pay page asks coupons of %j, orderType %j, as %j', (obj, orderType, kind) => {
-    expect(couponKindOf(obj, orderType)).toBe(kind)
+    ['hotel', 'hotel'],
+    ['shop', 'shop'],
+    ['home', 'home'],
+    ['car', 'car'],
+    ['trip', 'home'],
+  ] as const)('the pay page asks coupons of a %s order as %j', (kind, coupon) => {
+    expect(couponKindFor(kind)).toBe(coupon)
   })
 
   it('takes a kind-2 record without number for an errand whatever else it holds', () => {
-    expect(isCarRide({ carNumber: '浙A', startLocation: 'x', number: null })).toBe(false)
+    expect(orderKindOf(2, { carNumber: '浙A', startLocation: 'x', number: null })).toBe('trip')
   })
 })

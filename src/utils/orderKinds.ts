@@ -1,6 +1,8 @@
 // The order kinds, their status codes and the texts each page shows for them. Codes come from the
 // backend as numbers or numeric text ("2.5"), so every comparison here goes by numeric value.
 
+import type { CouponKind } from '@/api/types'
+
 /** 0 hotel and in-store, 1 home service, 2 errand and car ride, 3 project. */
 export type OrderKindIndex = 0 | 1 | 2 | 3
 
@@ -28,31 +30,35 @@ export function toKindIndex(value: unknown): OrderKindIndex {
 }
 
 /** A field counts as present when it holds something other than null, undefined or empty text. */
-const carries = (record: AnyRecord | null | undefined, field: string) =>
+export const carries = (record: AnyRecord | null | undefined, field: string) =>
   !!record && record[field] !== undefined && record[field] !== null && record[field] !== ''
 
-/** Kind 0: a hotel order carries `roomTypes`. */
-export const isHotelOrder = (record: AnyRecord | null | undefined) => carries(record, 'roomTypes')
-/** Kind 0: an in-store order carries `serviceType`. */
-export const isShopOrder = (record: AnyRecord | null | undefined) =>
-  !isHotelOrder(record) && carries(record, 'serviceType')
-/** Kind 2: a car ride carries `number` (passengers); every other record is an errand. */
-export const isCarRide = (record: AnyRecord | null | undefined) => carries(record, 'number')
-
-/** The kind word of a record of the given kind index. */
-export function orderKindCodeOf(kind: OrderKindIndex, record: AnyRecord): OrderKindCode {
-  if (kind === 0) return isHotelOrder(record) ? 'hotel' : 'shop'
-  if (kind === 2) return isCarRide(record) ? 'car' : 'trip'
-  return 'home'
+/**
+ * The one rule for which of the five kinds a record of a kind index is.
+ * Kind 0: the chosen hotel or shop decides once one is named (`hotelId` before `shopId`, so the
+ * coupon kind and the confirm call never disagree); before that a hotel order carries `roomTypes`
+ * and an in-store order `serviceType`; a kind-0 record naming neither is of no known kind.
+ * Kind 2: a car ride carries `number` (passengers); every other record is an errand.
+ */
+export function orderKindOf(
+  kind: OrderKindIndex,
+  record: AnyRecord | null | undefined,
+): OrderKindCode | null {
+  if (kind === 1) return 'home'
+  if (kind === 2) return carries(record, 'number') ? 'car' : 'trip'
+  if (kind === 3) return null
+  if (carries(record, 'hotelId')) return 'hotel'
+  if (carries(record, 'shopId')) return 'shop'
+  if (carries(record, 'roomTypes')) return 'hotel'
+  if (carries(record, 'serviceType')) return 'shop'
+  return null
 }
+
+/** Kind 0: a hotel order; pages handle every other kind-0 record as in-store. */
+export const isHotelOrder = (record: AnyRecord | null | undefined) => orderKindOf(0, record) === 'hotel'
 
 /** The coupon kind the pay page asks for; errands ask with "home". */
-export function couponKindOf(obj: AnyRecord, orderType: unknown): Exclude<OrderKindCode, 'trip'> {
-  if (carries(obj, 'hotelId')) return 'hotel'
-  if (carries(obj, 'shopId')) return 'shop'
-  if (toKindIndex(orderType) === 2 && carries(obj, 'number')) return 'car'
-  return 'home'
-}
+export const couponKindFor = (kind: OrderKindCode): CouponKind => (kind === 'trip' ? 'home' : kind)
 
 /** Below 2 the customer's bid stands; from 2 on the order is paid. */
 export const priceCaption = (status: unknown) => (codeOf(status) < 2 ? '我出价' : '已支付')

@@ -148,10 +148,10 @@ export async function okData<T>(call: Promise<ReplyEnvelope<T>>, say = false): P
 }
 
 /** The whole reply when it answered `code` 200 (actions whose reply carries no data), else null. */
-export async function okReply<T>(
-  call: Promise<ReplyEnvelope<T>>,
+export async function okReply<R extends ReplyEnvelope<unknown>>(
+  call: Promise<R>,
   say = false,
-): Promise<ReplyEnvelope<T> | null> {
+): Promise<R | null> {
   try {
     const reply = await call
     if (reply.code === 200) return reply

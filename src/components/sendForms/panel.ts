@@ -1,3 +1,14 @@
+import type {
+  CarOffer,
+  CarOrder,
+  HomeOrder,
+  MerchantResponder,
+  ProjectRecord,
+  ServicerResponder,
+  ShopOrder,
+  TripOrder,
+} from '@/api/types'
+
 export type OrderRecord = Record<string, unknown>
 
 export type PanelKind = 1 | 2 | 3
@@ -15,31 +26,31 @@ export interface ShopPanelProps {
   uploadObj: Record<string, unknown>
   locationInfoStore: Record<string, unknown>
   shopOrder: boolean
-  dataInfo: OrderRecord
-  responseList: Record<string, unknown>[]
+  dataInfo: ShopOrder
+  responseList: MerchantResponder[]
 }
 
 export interface HomeServePanelProps {
   obj: Record<string, unknown>
-  dataInfo: OrderRecord
+  dataInfo: HomeOrder
   homeOrder: boolean
-  responseList: Record<string, unknown>[]
+  responseList: ServicerResponder[]
 }
 
 export interface RunPanelProps {
   takeObj: Record<string, unknown>
   getObj: Record<string, unknown>
-  dataInfo: OrderRecord
+  dataInfo: TripOrder
   runOrder: boolean
-  responseList: Record<string, unknown>[]
+  responseList: ServicerResponder[]
 }
 
 export interface CarPanelProps {
-  dataInfo: OrderRecord
-  carInfo: Record<string, unknown>[]
+  dataInfo: CarOrder
+  carInfo: CarOffer[]
   carOrder: boolean
 }
 
 export interface ProjectPanelProps {
-  projectList: Record<string, unknown>[]
+  projectList: ProjectRecord[]
 }

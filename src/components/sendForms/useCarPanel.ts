@@ -3,7 +3,8 @@ import { checkLogin } from '@/app'
 import { navigateTo } from '@/host/pageStack'
 import { pageUrl } from '@/host/query'
 import { codeOf } from '@/utils/orderKinds'
-import { payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
+import type { CarOrder } from '@/api/types'
 import type { CarPanelProps } from './panel'
 
 type Rec = Record<string, unknown>
@@ -24,12 +25,7 @@ export const carDetailUrl = (item: Rec) => pageUrl(CAR_DETAIL_PAGE, { item })
 export function offerPayUrl(offer: Rec): string {
   const driver = record(offer.worker)
   const seats = offer.number ?? 1
-  return payEntryUrl({
-    obj: { ...offer, number: seats, receiver: driver.nickName },
-    price: offer.price,
-    orderType: 2,
-    item: driver,
-  })
+  return payUrl(payEntryOf({ ...offer, number: seats } as CarOrder, driver, 2))
 }
 
 export function useCarPanel(props: CarPanelProps) {

@@ -7,7 +7,7 @@ import { navigateTo } from '@/host/pageStack'
 import { pageUrl } from '@/host/query'
 import { useCountdown } from '@/utils/countdown'
 import { codeOf } from '@/utils/orderKinds'
-import { payEntryOf, payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { debounce, toastback } from '@/utils/tools'
 import { HOME_SUCCESS_URL, homeDemandProblem, homeOrderBody, useHomeDemand } from './homeDemand'
 import type { HomeServePanelProps } from './panel'
@@ -39,7 +39,7 @@ export function workerUrl(order: Rec, worker: Rec): string {
 export const orderDetailUrl = (order: Rec) =>
   pageUrl(ORDER_DETAIL_PAGE, { title: 1, type: order.orderStatus, item: order })
 
-export const workerPayUrl = (order: Rec, worker: Rec) => payEntryUrl(payEntryOf(order, worker, 1))
+export const workerPayUrl = (order: Rec, worker: Rec) => payUrl(payEntryOf(order, worker, 1))
 
 export function useHomeServeForm(
   props: HomeServePanelProps,

@@ -7,7 +7,7 @@ import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
 import { pageUrl } from '@/host/query'
 import { useCountdown } from '@/utils/countdown'
-import { payEntryOf, payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { pickImages } from '@/utils/pickImages'
 import { debounce, toast, toastback } from '@/utils/tools'
 import type { RunPanelProps } from './panel'
@@ -102,7 +102,7 @@ export function useRunForm({ props, emit, clock }: RunFormOptions) {
     )
   }
 
-  const pay = (person: Rec) => navigateTo(payEntryUrl(payEntryOf(props.dataInfo, person, 2)))
+  const pay = (person: Rec) => navigateTo(payUrl(payEntryOf(props.dataInfo, person, 2)))
 
   return {
     posting,

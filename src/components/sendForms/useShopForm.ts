@@ -8,10 +8,11 @@ import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
 import { pageUrl } from '@/host/query'
 import { formatCountdown, useCountdown } from '@/utils/countdown'
-import { payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { reverseCity } from '@/utils/placeCity'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
+import type { ShopOrder } from '@/api/types'
 import { debounce, toastback } from '@/utils/tools'
 
 /** A shop that answered an in-store demand. */
@@ -34,7 +35,7 @@ export interface ShopFormProps {
   /** The place last heard from the map location picker: `address`, `longitude`, `latitude`, `city`. */
   locationInfoStore: Record<string, unknown>
   shopOrder: boolean
-  dataInfo: Record<string, unknown>
+  dataInfo: ShopOrder
   responseList: ShopResponder[]
 }
 
@@ -206,8 +207,7 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
   }
 
   function pay(shop: ShopResponder): void {
-    const obj = { ...props.dataInfo, receiver: shop.name, shopId: shop.id }
-    navigateTo(payEntryUrl({ obj, price: props.dataInfo.price, orderType: 0, item: { ...shop } }))
+    navigateTo(payUrl(payEntryOf(props.dataInfo, shop, 0, { merchant: 'shop' })))
   }
 
   function openTicket(): void {

@@ -15,6 +15,7 @@ import {
   shopOrderList,
   type CancelRequest,
 } from '@/api/order'
+import type { PayableOrder, ProjectRecord } from '@/api/types'
 import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
 import { showModal } from '@/host/feedback'
 import { onReachBottom, onShow } from '@/host/lifecycle'
@@ -26,28 +27,34 @@ import { debounce, toast, toastback } from '@/utils/tools'
 import { usePagedList } from '@/utils/usePagedList'
 import {
   ORDER_LIST_FILTERS,
-  isCarRide,
   isHotelOrder,
-  isShopOrder,
+  orderKindOf,
   toKindIndex,
   type CardActionKind,
   type OrderKindIndex,
 } from '@/utils/orderKinds'
 
-export type OrderRow = Record<string, unknown>
+export type OrderRow = PayableOrder | ProjectRecord
 
 const listFn = { 0: shopOrderList, 1: goHomeOrderList, 2: runOrderList, 3: myProjectList } as const
 
 type Call = () => Promise<ReplyEnvelope>
 
+const CANCEL = {
+  hotel: cancelHotelOrder,
+  shop: cancelShopOrder,
+  home: cancelHomeOrder,
+  trip: runCancelOrder,
+  car: carCancelOrder,
+} as const
+
 /** The cancel call of a record of the kind, or null when the record names no kind we know. */
 export function cancelCallOf(kind: OrderKindIndex, record: OrderRow): Call | null {
-  const body: CancelRequest = { orderId: record.id, orderStatus: record.orderStatus }
-  if (kind === 0 && isHotelOrder(record)) return () => cancelHotelOrder(body)
-  if (kind === 0 && isShopOrder(record)) return () => cancelShopOrder(body)
-  if (kind === 1) return () => cancelHomeOrder(body)
-  if (kind === 2) return () => (isCarRide(record) ? carCancelOrder(body) : runCancelOrder(body))
-  return null
+  if (kind === 3) return null
+  const order = record as PayableOrder
+  const body: CancelRequest = { orderId: order.id, orderStatus: order.orderStatus }
+  const of = orderKindOf(kind, order)
+  return of ? () => CANCEL[of](body) : null
 }
 
 /** The page a card opens. */
@@ -60,7 +67,9 @@ export function detailUrlOf(kind: OrderKindIndex, record: OrderRow): string {
     })
   if (kind === 2)
     return pageUrl(
-      isCarRide(record) ? 'subPackages/car/carDetail/carDetail' : 'subPackages/runServe/runDetail/runDetail',
+      orderKindOf(2, record) === 'car'
+        ? 'subPackages/car/carDetail/carDetail'
+        : 'subPackages/runServe/runDetail/runDetail',
       { item: record },
     )
   return pageUrl('subPackages/projectDetail/projectDetail', {

@@ -1,8 +1,10 @@
 import { pageUrl } from '@/host/query'
-import { payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 
-export type Order = Record<string, unknown>
-export type Responder = Record<string, unknown>
+import type { HotelOrder, MerchantResponder } from '@/api/types'
+
+export type Order = HotelOrder
+export type Responder = MerchantResponder
 
 export const HOTEL_DETAIL_PAGE = 'subPackages/hotelDetail/hotelDetail'
 export const ORDER_DETAIL_PAGE = 'subPackages/orderDetail/orderDetail'
@@ -42,9 +44,7 @@ export function distanceText(km: unknown): string {
 
 /** The pay page for one responding hotel; the order carries the hotel and its name as receiver. */
 export function hotelPayUrl(order: Order, hotel: Responder): string {
-  order.hotelId = hotel.id
-  order.receiver = hotel.name
-  return payEntryUrl({ obj: order, price: order.price, orderType: 0, item: hotel })
+  return payUrl(payEntryOf(order, hotel, 0, { merchant: 'hotel' }))
 }
 
 export function hotelDetailUrl(order: Order, hotel: Responder): string {

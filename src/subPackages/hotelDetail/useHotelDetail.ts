@@ -11,7 +11,7 @@ import {
   type MapApp,
 } from '@/host/mapApps'
 import { orderHotelDetail, orderShopDetail, type ReceivedMerchantDetail } from '@/api/order'
-import { payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { toast } from '@/utils/tools'
 import type { Query } from '@/host/query'
 
@@ -177,13 +177,10 @@ export function useHotelDetail() {
   function goPay() {
     const r = record.value
     if (!r) return
-    const obj: Record<string, unknown> = { ...r }
-    if (r.room) obj.hotelId = r.id
-    else obj.shopId = r.id
-    obj.id = query.value.orderId
-    obj.receiver = r.name
-    const item = (r.room ?? r.goods ?? {}) as Record<string, unknown>
-    navigateTo(payEntryUrl({ obj, price: query.value.price, orderType: 0, item }))
+    // The responder's record stands for the order: its own id names the hotel or shop.
+    const order = { ...r, id: query.value.orderId, price: query.value.price }
+    const merchant = r.room ? 'hotel' : 'shop'
+    navigateTo(payUrl(payEntryOf(order, r, 0, { merchant, item: r.room ?? r.goods ?? {} })))
   }
 
   onLoad((q) => void load(q))

@@ -9,6 +9,7 @@ import {
   toHomeOrderDetail,
   toShopOrderDetail,
 } from '@/api/order'
+import type { HomeOrder, HotelOrder, MerchantResponder, ServicerResponder, ShopOrder } from '@/api/types'
 import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
 import { baseUrl } from '@/config'
 import { setClipboardData, makePhoneCall } from '@/host/device'
@@ -17,12 +18,14 @@ import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { pageUrl, parseJsonQuery } from '@/host/query'
 import { useCountdown } from '@/utils/countdown'
-import { codeOf, isHotelOrder, orderKindCodeOf } from '@/utils/orderKinds'
-import { payEntryOf, payEntryUrl } from '@/utils/payEntry'
+import { codeOf, isHotelOrder, orderKindOf } from '@/utils/orderKinds'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import type { ReplyEnvelope } from '@/utils/request'
 import { debounce, toast, toastback } from '@/utils/tools'
 
 export type Rec = Record<string, unknown>
+export type DetailOrder = HotelOrder | ShopOrder | HomeOrder
+export type Responder = MerchantResponder | ServicerResponder
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return null
@@ -55,9 +58,9 @@ export const pictures = (joined: unknown) =>
 export function useOrderDetail() {
   const title = ref<0 | 1>(0)
   const orderType = ref<unknown>('')
-  const optionsObj = ref<Rec>({})
-  const obj = ref<Rec | null>(null)
-  const responseList = ref<Rec[]>([])
+  const optionsObj = ref<DetailOrder>({})
+  const obj = ref<DetailOrder | null>(null)
+  const responseList = ref<Responder[]>([])
   let loads = 0
 
   const countdown = useCountdown({ onEnd: () => void initData() })
@@ -92,24 +95,24 @@ export function useOrderDetail() {
         : isHotelOrder(optionsObj.value)
           ? hotelOrderDetail
           : toShopOrderDetail
-    let reply: ReplyEnvelope
+    let reply: ReplyEnvelope<DetailOrder>
     try {
       reply = await fetch(id)
     } catch {
       return
     }
-    const data = reply.data as Rec | null | undefined
+    const data = reply.data
     if (mine !== loads || !data || typeof data !== 'object') return
     const list =
       title.value === 1 ? data.servicerList : isHotelOrder(optionsObj.value) ? data.hotelList : data.shopList
-    responseList.value = Array.isArray(list) ? (list as Rec[]) : []
+    responseList.value = Array.isArray(list) ? (list as Responder[]) : []
     obj.value = data
     orderType.value = data.orderStatus
     if (codeOf(data.orderStatus) <= 2) countdown.start(data.expire)
     else countdown.stop()
   }
 
-  function cancelCall(order: Rec): Promise<ReplyEnvelope> {
+  function cancelCall(order: DetailOrder): Promise<ReplyEnvelope> {
     const body = { orderId: order.id, orderStatus: order.orderStatus }
     if (title.value === 1) return cancelHomeOrder(body)
     return isHotelOrder(order) ? cancelHotelOrder(body) : cancelShopOrder(body)
@@ -172,12 +175,14 @@ export function useOrderDetail() {
     }
   }
 
-  function pay(responder: Rec | undefined): void {
+  function pay(responder: Responder | undefined): void {
     if (!responder || !obj.value) return
-    navigateTo(payEntryUrl(payEntryOf(obj.value, responder, title.value, hotel.value ? 'hotel' : 'shop')))
+    navigateTo(
+      payUrl(payEntryOf(obj.value, responder, title.value, { merchant: hotel.value ? 'hotel' : 'shop' })),
+    )
   }
 
-  function openResponder(responder: Rec | undefined): void {
+  function openResponder(responder: Responder | undefined): void {
     const o = obj.value
     if (!responder || !o) return
     if (title.value === 1) {
@@ -209,7 +214,7 @@ export function useOrderDetail() {
     navigateTo(
       pageUrl('subPackages/evaluate/evaluate', {
         id: o.id,
-        type: orderKindCodeOf(title.value, o),
+        type: orderKindOf(title.value, o) ?? 'shop',
         merchant: title.value === 1 ? first.userName : first.id,
         info: first,
       }),

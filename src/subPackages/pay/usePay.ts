@@ -5,7 +5,6 @@ import { nativeAlert } from '@/host/feedback'
 import { openWebView } from '@/host/webview'
 import { miniProgramId } from '@/config'
 import { getDicts } from '@/api/dicts'
-import { debounce, parseJsonQuery, toast } from '@/utils/tools'
 import {
   isWechatPay,
   surePayChangeStatusCar,
@@ -13,13 +12,17 @@ import {
   surePayChangeStatusHotel,
   surePayChangeStatusRun,
   surePayChangeStatusShop,
-  type ConfirmOrderRequest,
 } from '@/api/order'
-import { getChooseTicketsApi, type CouponKind, type CouponRecord } from '@/api/coupon'
+import { getChooseTicketsApi } from '@/api/coupon'
+import type { ConfirmOrderRequest, CouponKind, CouponRecord, Id, PayableOrder, PayEntry } from '@/api/types'
 import type { Query } from '@/host/query'
+import { carries, couponKindFor, orderKindOf, type OrderKindCode } from '@/utils/orderKinds'
+import { okData, okReply } from '@/utils/request'
+import { debounce, toast } from '@/utils/tools'
+import { readPay } from './link'
+import { payAppUrl } from '../pay_app/link'
 import { browserWechat, paymentChannels, type WechatAdapter } from './wechatAdapter'
 
-type Rec = Record<string, unknown>
 type Confirm = typeof surePayChangeStatusHotel
 
 export interface PayRule {
@@ -29,41 +32,32 @@ export interface PayRule {
   field: 'hotelId' | 'shopId' | 'userName'
 }
 
-/** A field counts as present when it holds something: null, undefined and "" do not. */
-export function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== ''
+const RULES: Record<OrderKindCode, Omit<PayRule, 'coupon'>> = {
+  hotel: { confirm: (b) => surePayChangeStatusHotel(b), field: 'hotelId' },
+  shop: { confirm: (b) => surePayChangeStatusShop(b), field: 'shopId' },
+  home: { confirm: (b) => surePayChangeStatusHome(b), field: 'userName' },
+  trip: { confirm: (b) => surePayChangeStatusRun(b), field: 'userName' },
+  car: { confirm: (b) => surePayChangeStatusCar(b), field: 'userName' },
 }
 
-// One rule for both the coupon kind and the confirm call, so a record can never be offered hotel
-// coupons and then be confirmed as a shop order.
-export function payRuleOf(obj: Rec, orderType: number): PayRule | null {
-  if (orderType === 0) {
-    if (present(obj.hotelId))
-      return { coupon: 'hotel', confirm: (b) => surePayChangeStatusHotel(b), field: 'hotelId' }
-    if (present(obj.shopId))
-      return { coupon: 'shop', confirm: (b) => surePayChangeStatusShop(b), field: 'shopId' }
-    return null
-  }
-  if (orderType === 1)
-    return { coupon: 'home', confirm: (b) => surePayChangeStatusHome(b), field: 'userName' }
-  if (orderType === 2) {
-    if (present(obj.number))
-      return { coupon: 'car', confirm: (b) => surePayChangeStatusCar(b), field: 'userName' }
-    return { coupon: 'home', confirm: (b) => surePayChangeStatusRun(b), field: 'userName' }
-  }
-  return null
+// The one kind rule gives both the coupon kind and the confirm call, so a record can never be
+// offered hotel coupons and then be confirmed as a shop order.
+export function payRuleOf(entry: PayEntry): PayRule | null {
+  const kind = orderKindOf(entry.orderType, entry.obj)
+  return kind ? { ...RULES[kind], coupon: couponKindFor(kind) } : null
 }
 
 export function confirmBody(
   rule: PayRule,
-  obj: Rec,
-  item: Rec | null,
+  entry: PayEntry,
   payType: 'wx' | 'ali',
-  couponId: unknown,
+  couponId: Id | undefined,
 ): ConfirmOrderRequest {
+  const { obj, item } = entry
   const body: ConfirmOrderRequest = { orderId: obj.id, payTerminal: 'app', payType, receiver: obj.receiver }
-  if (present(couponId)) body.couponId = couponId
-  body[rule.field] = rule.field === 'userName' ? item?.userName : obj[rule.field]
+  if (carries({ couponId }, 'couponId')) body.couponId = couponId
+  if (rule.field === 'userName') body.userName = typeof item.userName === 'string' ? item.userName : undefined
+  else body[rule.field] = obj[rule.field] as Id | undefined
   return body
 }
 
@@ -81,12 +75,10 @@ const defaults: PayDeps = {
   miniProgramId,
 }
 
-export const MINI_PAY_PATH = '/subPackages/pay_app/pay_app?msg='
-
 export function usePay(deps: PayDeps = defaults) {
   const ready = ref(false)
-  const order = ref<Rec>({})
-  const item = ref<Rec | null>(null)
+  const order = ref<PayableOrder>({})
+  let entry: PayEntry | null = null
   let rule: PayRule | null = null
 
   const payWay = ref<'wx' | 'ali'>('wx')
@@ -98,16 +90,10 @@ export function usePay(deps: PayDeps = defaults) {
   const showCoupon = ref(false)
 
   function read(query: Query): boolean {
-    const obj = parseJsonQuery<Rec>(query.obj)
-    const responder = parseJsonQuery<Rec>(query.item)
-    const kind = present(query.orderType) ? Number(query.orderType) : 0
-    if (!obj || !present(obj.id)) return false
-    rule = payRuleOf(obj, kind)
-    if (!rule) return false
-    // Kinds 1 and 2 confirm with the responder's account name, so they cannot pay without it.
-    if (rule.field === 'userName' && !present(responder?.userName)) return false
-    order.value = { ...obj, price: query.price }
-    item.value = responder
+    entry = readPay(query)
+    rule = entry && payRuleOf(entry)
+    if (!entry || !rule) return false
+    order.value = entry.obj
     return true
   }
 
@@ -119,31 +105,23 @@ export function usePay(deps: PayDeps = defaults) {
         nativeAlert('获取支付通道列表失败：' + (e instanceof Error ? e.message : String(e))),
       )
     if (!ready.value || !rule) return
-    try {
-      const dict = await getDicts('coupon_use_range')
-      if (dict.code === 200) for (const d of dict.data ?? []) ticketUseRange[d.dictValue] = d.dictLabel
-      const reply = await getChooseTicketsApi({ price: order.value.price, type: rule.coupon })
-      if (reply.code !== 200) return
-      ticketList.value = Array.isArray(reply.rows) ? reply.rows : []
-      const first = ticketList.value[0]
-      if (first) useCoupon(first, false)
-    } catch {
-      return
-    }
+    const dict = await okData(getDicts('coupon_use_range'))
+    for (const d of dict ?? []) ticketUseRange[d.dictValue] = d.dictLabel
+    const reply = await okReply(getChooseTicketsApi({ price: order.value.price, type: rule.coupon }))
+    if (!reply) return
+    ticketList.value = Array.isArray(reply.rows) ? reply.rows : []
+    const first = ticketList.value[0]
+    if (first) useCoupon(first, false)
   }
 
   async function checkStatus() {
     const live = stamp()
-    try {
-      const reply = await isWechatPay()
-      // a late answer must not move the page the user has gone on to
-      if (!live()) return
-      if (reply.code === 200 && reply.data === true) {
-        toast('支付成功', 2000)
-        navigateBack(1)
-      }
-    } catch {
-      return
+    const paid = await okData(isWechatPay())
+    // a late answer must not move the page the user has gone on to
+    if (!live()) return
+    if (paid === true) {
+      toast('支付成功', 2000)
+      navigateBack(1)
     }
   }
 
@@ -170,21 +148,14 @@ export function usePay(deps: PayDeps = defaults) {
       return
     }
     if (!installed) return toast('请安装微信')
-    const path = MINI_PAY_PATH + encodeURIComponent(String(reply.msg ?? ''))
+    const path = payAppUrl(String(reply.msg ?? ''))
     await deps.wechat.launchMiniProgram({ id: deps.miniProgramId, path, type: 0 }).catch(() => undefined)
   }
 
   async function pay() {
-    if (!rule) return
-    const body = confirmBody(rule, order.value, item.value, payWay.value, couponId.value)
-    let reply
-    try {
-      reply = await rule.confirm(body)
-    } catch {
-      return
-    }
-    if (reply.code !== 200) return
-    await handOver(reply)
+    if (!rule || !entry) return
+    const reply = await okReply(rule.confirm(confirmBody(rule, entry, payWay.value, couponId.value)))
+    if (reply) await handOver(reply)
   }
 
   const stamp = useShowScope()

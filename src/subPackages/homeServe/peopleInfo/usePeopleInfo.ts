@@ -6,7 +6,7 @@ import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
 import { parseJsonQuery } from '@/host/query'
 import { codeOf } from '@/utils/orderKinds'
-import { payEntryUrl } from '@/utils/payEntry'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { picturePathList } from '@/utils/pickImages'
 
 type Rec = Record<string, unknown>
@@ -53,14 +53,7 @@ export function usePeopleInfo() {
     preview: (i: number) => previewImage({ urls: photos.value, current: i }),
     pay: () => {
       if (!item.value) return
-      navigateTo(
-        payEntryUrl({
-          obj: info.value,
-          price: info.value.price,
-          orderType: orderType.value,
-          item: item.value,
-        }),
-      )
+      navigateTo(payUrl(payEntryOf(info.value, item.value, orderType.value)))
     },
   }
 }
