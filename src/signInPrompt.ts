@@ -1,7 +1,8 @@
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
+import { loginUrl } from '@/subPackages/login/link'
 
-export const LOGIN_PAGE = '/subPackages/login/login'
+export const LOGIN_PAGE = loginUrl()
 
 let loginDialogOpen = false
 

@@ -1,10 +1,7 @@
 import type { ProjectRecord } from '@/api/types'
-import { pageUrl } from '@/host/query'
+import { projectDetailUrl as projectDetailLink } from '@/subPackages/projectDetail/link'
 
 export type ProjectRow = ProjectRecord
-
-export const PROJECT_DETAIL_PAGE = 'subPackages/projectDetail/projectDetail'
-export const PROJECT_BOOK_PAGE = 'subPackages/project/book/book'
 
 export const projectStatusObj: Readonly<Record<number, string>> = {
   0: '审核中',
@@ -34,8 +31,5 @@ export const withCrafts = (row: ProjectRow): ProjectRow & { crafts: string[] } =
 
 /** The detail page; the send tab's panel asks it to leave out the author's buttons. */
 export function projectDetailUrl(row: ProjectRow, fromPanel = false): string {
-  return pageUrl(
-    PROJECT_DETAIL_PAGE,
-    fromPanel ? { item: withCrafts(row), showProjectBtn: 0 } : { item: withCrafts(row) },
-  )
+  return projectDetailLink({ item: withCrafts(row), showProjectBtn: !fromPanel })
 }

@@ -7,6 +7,7 @@ import messageIcon from '@/static/images/tabbar/message.svg'
 import messageSelect from '@/static/images/tabbar/message_select.svg'
 import mineIcon from '@/static/images/tabbar/mine.svg'
 import mineSelect from '@/static/images/tabbar/mine_select.svg'
+import { TAB_PAGES } from '@/pages'
 
 export interface TabbarItem {
   text: string
@@ -22,21 +23,21 @@ export function tabbarItems(count = 0): TabbarItem[] {
   return [
     {
       text: '首页',
-      pagePath: '/pages/index/index',
+      pagePath: '/' + TAB_PAGES[0],
       iconPath: indexIcon,
       selectedIconPath: indexSelect,
       customIcon: false,
     },
     {
       text: '订单',
-      pagePath: '/pages/order/order',
+      pagePath: '/' + TAB_PAGES[1],
       iconPath: orderIcon,
       selectedIconPath: orderSelect,
       customIcon: false,
     },
     {
       text: '',
-      pagePath: '/pages/send/send',
+      pagePath: '/' + TAB_PAGES[2],
       iconPath: sendIcon,
       selectedIconPath: sendIcon,
       customIcon: false,
@@ -44,7 +45,7 @@ export function tabbarItems(count = 0): TabbarItem[] {
     },
     {
       text: '消息',
-      pagePath: '/pages/message/message',
+      pagePath: '/' + TAB_PAGES[3],
       iconPath: messageIcon,
       selectedIconPath: messageSelect,
       count,
@@ -52,7 +53,7 @@ export function tabbarItems(count = 0): TabbarItem[] {
     },
     {
       text: '我的',
-      pagePath: '/pages/mine/mine',
+      pagePath: '/' + TAB_PAGES[4],
       iconPath: mineIcon,
       selectedIconPath: mineSelect,
       customIcon: false,

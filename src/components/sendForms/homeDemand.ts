@@ -3,7 +3,6 @@ import { getRichTextList } from '@/api/home'
 import { baseUrl } from '@/config'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
 import {
   addPicturePaths,
@@ -14,19 +13,16 @@ import {
 } from '@/utils/pickImages'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
+import { successUrl } from '@/subPackages/success/link'
+import { addressFormUrl } from '@/subPackages/address/address/link'
 
 // The home-service demand as the send tab's form and the booking page both post it.
 
 type Rec = Record<string, unknown>
 
-export const ADDRESS_PAGE = 'subPackages/address/address/address'
 export const MAX_PICTURES = 6
 export const REMARK_MAX = 200
-export const HOME_SUCCESS_URL = pageUrl('subPackages/success/success', {
-  type: '项目',
-  title: '发布成功',
-  tab: 1,
-})
+export const HOME_SUCCESS_URL = successUrl({ tab: 1 })
 
 export interface HomeDemandFields {
   address: Rec
@@ -103,9 +99,7 @@ export function useHomeDemand(options: HomeDemandOptions) {
 
   function openAddress(): void {
     const record = options.address()
-    navigateTo(
-      pageUrl(ADDRESS_PAGE, { type: 'home', info: record && typeof record === 'object' ? record : {} }),
-    )
+    navigateTo(addressFormUrl({ type: 'home', info: record && typeof record === 'object' ? record : null }))
   }
 
   async function openType(): Promise<void> {

@@ -1,17 +1,17 @@
 import { reactive, type Ref } from 'vue'
 import { bookRun } from '@/api/home'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl, parseJsonQuery } from '@/host/query'
+import { parseJsonQuery } from '@/host/query'
 import { getStorageSync, removeStorageSync } from '@/host/storage'
 import { useTimeSlots } from '@/utils/timeSlots'
 import { toast } from '@/utils/tools'
+import { successUrl } from '@/subPackages/success/link'
+import { addressFormUrl } from '@/subPackages/address/address/link'
+import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
 
 export type Rec = Record<string, unknown>
 
-export const TAKE_KEY = 'poisitionTakeObj'
-export const GET_KEY = 'poisitionGetObj'
-export const ADDRESS_PAGE = 'subPackages/address/address/address'
-export const SUCCESS_URL = pageUrl('subPackages/success/success', { type: '项目', title: '发布成功', tab: 2 })
+export const SUCCESS_URL = successUrl({ tab: 2 })
 
 /** Goods types of the send tab's errand form; the booking page takes its own from a dictionary. */
 export const RUN_GOODS: readonly string[] = ['餐饮', '文件', '生鲜', '蛋糕', '鲜花', '钥匙', '其他']
@@ -39,13 +39,13 @@ export function contactText(record: Rec, kind: 1 | 2): { address: string; who: s
 
 /** The address form for the pick-up (1) or delivery (2) contact, carrying the current record. */
 export const addressUrl = (kind: 1 | 2, record: Rec) =>
-  pageUrl(ADDRESS_PAGE, { type: kind === 1 ? 'take' : 'get', info: JSON.stringify(record ?? {}) })
+  addressFormUrl({ type: kind === 1 ? 'take' : 'get', info: record ?? null })
 
 /** Puts what the address form left in storage over the records; an absent key leaves a record. */
 export function readContactKeys(take: Ref<Rec>, get: Ref<Rec>): void {
   for (const [key, target] of [
-    [GET_KEY, get],
-    [TAKE_KEY, take],
+    [GET_ADDRESS_KEY, get],
+    [TAKE_ADDRESS_KEY, take],
   ] as const) {
     const text = getStorageSync(key)
     const record = typeof text === 'string' && text !== '' ? parseJsonQuery(text) : null
@@ -54,8 +54,8 @@ export function readContactKeys(take: Ref<Rec>, get: Ref<Rec>): void {
 }
 
 export function removeContactKeys(): void {
-  removeStorageSync(GET_KEY)
-  removeStorageSync(TAKE_KEY)
+  removeStorageSync(GET_ADDRESS_KEY)
+  removeStorageSync(TAKE_ADDRESS_KEY)
 }
 
 export interface RunEntries {

@@ -1,21 +1,16 @@
 import { computed } from 'vue'
 import { checkLogin } from '@/app'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import type { CarOrder } from '@/api/types'
 import type { CarPanelProps } from './panel'
+import { carDetailUrl } from '@/pages/order/link'
+import { carBookUrl } from '@/pages/send/link'
 
 type Rec = Record<string, unknown>
 
-export const CAR_DETAIL_PAGE = 'subPackages/car/carDetail/carDetail'
-// Car rides are posted on the car area's ride page.
-export const CAR_BOOK_PAGE = 'subPackages/car/carInfo/carInfo'
-
 const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-
-export const carDetailUrl = (item: Rec) => pageUrl(CAR_DETAIL_PAGE, { item })
 
 /**
  * Paying from an offer card pays that ride to its driver: the ride travels with `number`, so the
@@ -42,7 +37,7 @@ export function useCarPanel(props: CarPanelProps) {
     goDetail: (item: Rec) => navigateTo(carDetailUrl(item)),
     pay: (offer: Rec) => navigateTo(offerPayUrl(offer)),
     goBookCar: () => {
-      if (checkLogin()) navigateTo(pageUrl(CAR_BOOK_PAGE))
+      if (checkLogin()) navigateTo(carBookUrl())
     },
   }
 }

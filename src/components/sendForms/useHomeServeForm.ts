@@ -4,18 +4,18 @@ import { cancelHomeOrder } from '@/api/order'
 import { checkLogin } from '@/app'
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { useCountdown } from '@/utils/countdown'
 import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { debounce, toastback } from '@/utils/tools'
 import { HOME_SUCCESS_URL, homeDemandProblem, homeOrderBody, useHomeDemand } from './homeDemand'
 import type { HomeServePanelProps } from './panel'
+import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
+import { orderDetailUrl } from '@/subPackages/orderDetail/link'
+import type { HomeOrder } from '@/api/types'
 
 type Rec = Record<string, unknown>
 
-export const PEOPLE_INFO_PAGE = 'subPackages/homeServe/peopleInfo/peopleInfo'
-export const ORDER_DETAIL_PAGE = 'subPackages/orderDetail/orderDetail'
 export const POST_WAIT = 500
 
 /** The ticket's word for a paid order's status. */
@@ -29,15 +29,10 @@ export function ticketStatusText(status: unknown): string {
 
 /** The worker profile, with the order naming that worker as its receiver. */
 export function workerUrl(order: Rec, worker: Rec): string {
-  return pageUrl(PEOPLE_INFO_PAGE, {
-    item: worker,
-    info: { ...order, receiver: worker.nickName },
-    orderType: 1,
-  })
+  return peopleInfoUrl({ item: worker, info: order, orderType: 1 })
 }
 
-export const orderDetailUrl = (order: Rec) =>
-  pageUrl(ORDER_DETAIL_PAGE, { title: 1, type: order.orderStatus, item: order })
+export const homeOrderDetailUrl = (order: HomeOrder) => orderDetailUrl({ title: 1, item: order })
 
 export const workerPayUrl = (order: Rec, worker: Rec) => payUrl(payEntryOf(order, worker, 1))
 
@@ -121,7 +116,7 @@ export function useHomeServeForm(
     ticketText: computed(() => ticketStatusText(props.dataInfo.orderStatus)),
     submit: debounce(submit, POST_WAIT),
     cancelOrder,
-    openOrder: () => navigateTo(orderDetailUrl(props.dataInfo)),
+    openOrder: () => navigateTo(homeOrderDetailUrl(props.dataInfo)),
     openWorker: (w: Rec) => navigateTo(workerUrl(props.dataInfo, w)),
     payWorker: (w: Rec) => navigateTo(workerPayUrl(props.dataInfo, w)),
   }

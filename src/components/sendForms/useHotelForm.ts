@@ -5,9 +5,9 @@ import { checkLogin } from '@/app'
 import { gaodeKey } from '@/config'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { getDicts } from '@/api/dicts'
 import { debounce, toastback, type DictEntry } from '@/utils/tools'
+import { fullScreenUrl } from '@/subPackages/fullScreen/link'
 
 export interface MarkedEntry extends DictEntry {
   checked: boolean
@@ -29,8 +29,6 @@ export interface StayDates {
   todayUpload: string
   tomorrowUpload: string
 }
-
-export const FULL_SCREEN_PAGE = 'subPackages/fullScreen/fullScreen'
 
 export const BUILT_IN_STARS: readonly DictEntry[] = [
   { dictLabel: '不限', dictValue: '0' },
@@ -247,7 +245,7 @@ export function useHotelForm(options: HotelFormOptions = {}) {
     const problem = firstProblem()
     if (problem) return toastback(problem)
     if (isClosedHour(state.timeNoArr, now().getHours())) {
-      navigateTo(pageUrl(FULL_SCREEN_PAGE, { type: 2 }))
+      navigateTo(fullScreenUrl({ type: 2 }))
       return
     }
     getTime()

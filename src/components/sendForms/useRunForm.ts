@@ -5,16 +5,14 @@ import { checkLogin } from '@/app'
 import { baseUrl } from '@/config'
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { useCountdown } from '@/utils/countdown'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { pickImages } from '@/utils/pickImages'
 import { debounce, toast, toastback } from '@/utils/tools'
 import type { RunPanelProps } from './panel'
 import { RUN_GOODS, addressUrl, removeContactKeys, useRunPosting, type Rec } from './runPosting'
-
-export const RUN_DETAIL_PAGE = 'subPackages/runServe/runDetail/runDetail'
-export const PEOPLE_PAGE = 'subPackages/homeServe/peopleInfo/peopleInfo'
+import { runDetailUrl } from '@/subPackages/runServe/runDetail/link'
+import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
 
 const PROGRESS: Record<string, string> = { '2.1': '待取件', '2.2': '配送中', '2.3': '待到达' }
 
@@ -96,10 +94,8 @@ export function useRunForm({ props, emit, clock }: RunFormOptions) {
   // The chosen courier's name travels as the order's receiver to the profile and the pay page.
   function goDetail(person?: Rec): void {
     const order = props.dataInfo
-    if (!person) return void navigateTo(pageUrl(RUN_DETAIL_PAGE, { item: order }))
-    navigateTo(
-      pageUrl(PEOPLE_PAGE, { info: { ...order, receiver: person.nickName }, orderType: 2, item: person }),
-    )
+    if (!person) return void navigateTo(runDetailUrl(order))
+    navigateTo(peopleInfoUrl({ info: order, orderType: 2, item: person }))
   }
 
   const pay = (person: Rec) => navigateTo(payUrl(payEntryOf(props.dataInfo, person, 2)))

@@ -6,7 +6,6 @@ import { baseUrl } from '@/config'
 import { showModal } from '@/host/feedback'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { formatCountdown, useCountdown } from '@/utils/countdown'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { reverseCity } from '@/utils/placeCity'
@@ -14,6 +13,9 @@ import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 import type { ShopOrder } from '@/api/types'
 import { debounce, toastback } from '@/utils/tools'
+import { successUrl } from '@/subPackages/success/link'
+import { hotelDetailUrl } from '@/subPackages/hotelDetail/link'
+import { orderDetailUrl } from '@/subPackages/orderDetail/link'
 
 /** A shop that answered an in-store demand. */
 export interface ShopResponder {
@@ -48,9 +50,7 @@ export interface ShopDemandEntries {
   price: string
 }
 
-export const SUCCESS_URL = pageUrl('subPackages/success/success', { type: '项目', title: '发布成功', tab: 0 })
-const RESPONDER_PAGE = 'subPackages/hotelDetail/hotelDetail'
-const ORDER_DETAIL_PAGE = 'subPackages/orderDetail/orderDetail'
+export const SUCCESS_URL = successUrl({ tab: 0 })
 
 /** The first check an in-store demand fails, in the order the user is told; null when it may go. */
 export function shopDemandError(e: ShopDemandEntries): string | null {
@@ -195,9 +195,9 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
 
   function openShop(shop: ShopResponder): void {
     navigateTo(
-      pageUrl(RESPONDER_PAGE, {
-        type: '到店消费',
-        shopId: shop.id,
+      hotelDetailUrl({
+        merchant: 'shop',
+        merchantId: shop.id,
         orderId: props.dataInfo.id,
         orderStatus: props.dataInfo.orderStatus,
         price: props.dataInfo.price,
@@ -211,9 +211,7 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
   }
 
   function openTicket(): void {
-    navigateTo(
-      pageUrl(ORDER_DETAIL_PAGE, { type: props.dataInfo.orderStatus, title: 0, item: props.dataInfo }),
-    )
+    navigateTo(orderDetailUrl({ title: 0, item: props.dataInfo }))
   }
 
   async function loadRules(): Promise<void> {

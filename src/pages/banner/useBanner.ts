@@ -4,8 +4,9 @@ import { baseUrl } from '@/config'
 import { onHide, onShow, onUnload } from '@/host/lifecycle'
 import { switchTab } from '@/host/pageStack'
 import { useCountdown } from '@/utils/countdown'
+import { homeTabUrl } from '@/pages/index/link'
 
-const HOME = '/pages/index/index'
+const HOME = homeTabUrl()
 
 /** A missing, non-numeric or negative rank counts as 0 seconds. */
 export function advertSeconds(rank: unknown): number {

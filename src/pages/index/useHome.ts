@@ -7,22 +7,25 @@ import { gotoAppPermissionSetting, isLocationServiceEnabled } from '@/host/devic
 import { showModal } from '@/host/feedback'
 import { onHide, onShow, onUnload } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { debounce, getToken } from '@/utils/tools'
+import { hotelBookUrl } from '@/subPackages/hotel/book/link'
+import { homeBookUrl } from '@/subPackages/homeServe/book/link'
+import { toStoreUrl } from '@/subPackages/toStore/link'
+import { runBookUrl } from '@/subPackages/runServe/book/link'
+import { projectIndexUrl } from '@/subPackages/project/index/link'
 
 export interface BookingEntry {
   key: 'hotel' | 'home' | 'store' | 'run' | 'project'
-  path: string
-  /** The order kind the booking page is opened with. */
-  tab: number
+  /** The booking page, opened with its order kind. */
+  url: string
 }
 
 export const BOOKING_ENTRIES: Record<BookingEntry['key'], BookingEntry> = {
-  hotel: { key: 'hotel', path: 'subPackages/hotel/book/book', tab: 0 },
-  home: { key: 'home', path: 'subPackages/homeServe/book/book', tab: 1 },
-  store: { key: 'store', path: 'subPackages/toStore/toStore', tab: 0 },
-  run: { key: 'run', path: 'subPackages/runServe/book/book', tab: 2 },
-  project: { key: 'project', path: 'subPackages/project/index/index', tab: 3 },
+  hotel: { key: 'hotel', url: hotelBookUrl() },
+  home: { key: 'home', url: homeBookUrl() },
+  store: { key: 'store', url: toStoreUrl() },
+  run: { key: 'run', url: runBookUrl() },
+  project: { key: 'project', url: projectIndexUrl() },
 }
 
 export const LOCATION_PROMPT = '请授权位置信息，否则将无法正常使用'
@@ -128,7 +131,7 @@ export function useHome() {
 
   const openEntry = debounce((entry: BookingEntry) => {
     if (!checkLogin()) return
-    navigateTo(pageUrl(entry.path, { tab: entry.tab }))
+    navigateTo(entry.url)
   })
 
   return { tabbarList, topRows, centerRows, city, openEntry }

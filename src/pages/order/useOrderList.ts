@@ -15,12 +15,11 @@ import {
   shopOrderList,
   type CancelRequest,
 } from '@/api/order'
-import type { PayableOrder, ProjectRecord } from '@/api/types'
+import type { CarOrder, PayableOrder, ProjectRecord, TripOrder } from '@/api/types'
 import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
 import { showModal } from '@/host/feedback'
 import { onReachBottom, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import type { ReplyEnvelope } from '@/utils/request'
 import { debounce, toast, toastback } from '@/utils/tools'
@@ -33,6 +32,13 @@ import {
   type CardActionKind,
   type OrderKindIndex,
 } from '@/utils/orderKinds'
+import { carDetailUrl } from './link'
+import { runDetailUrl } from '@/subPackages/runServe/runDetail/link'
+import { orderDetailUrl, type DetailOrder } from '@/subPackages/orderDetail/link'
+import { projectDetailUrl } from '@/subPackages/projectDetail/link'
+import { fullScreenUrl } from '@/subPackages/fullScreen/link'
+import { projectBookUrl } from '@/subPackages/project/book/link'
+import { ORDER_KIND_KEY } from '@/handOver'
 
 export type OrderRow = PayableOrder | ProjectRecord
 
@@ -59,23 +65,12 @@ export function cancelCallOf(kind: OrderKindIndex, record: OrderRow): Call | nul
 
 /** The page a card opens. */
 export function detailUrlOf(kind: OrderKindIndex, record: OrderRow): string {
-  if (kind === 0 || kind === 1)
-    return pageUrl('subPackages/orderDetail/orderDetail', {
-      type: record.orderStatus,
-      title: kind,
-      item: record,
-    })
+  if (kind === 0 || kind === 1) return orderDetailUrl({ title: kind, item: record as DetailOrder })
   if (kind === 2)
-    return pageUrl(
-      orderKindOf(2, record) === 'car'
-        ? 'subPackages/car/carDetail/carDetail'
-        : 'subPackages/runServe/runDetail/runDetail',
-      { item: record },
-    )
-  return pageUrl('subPackages/projectDetail/projectDetail', {
-    item: { ...record, crafts: craftsOf(record) },
-    showProjectBtn: 1,
-  })
+    return orderKindOf(2, record) === 'car'
+      ? carDetailUrl(record as CarOrder)
+      : runDetailUrl(record as TripOrder)
+  return projectDetailUrl({ item: { ...record, crafts: craftsOf(record) }, showProjectBtn: true })
 }
 
 export function craftsOf(record: OrderRow): string[] {
@@ -135,7 +130,7 @@ export function useOrderList() {
 
   function selectKind(next: unknown): void {
     kind.value = toKindIndex(next)
-    setStorageSync('currentTab', kind.value)
+    setStorageSync(ORDER_KIND_KEY, kind.value)
     subTab.value = 0
     counts.value = [0, 0, 0, 0]
     restart()
@@ -148,7 +143,7 @@ export function useOrderList() {
   }
 
   onShow(() => {
-    selectKind(getStorageSync('currentTab'))
+    selectKind(getStorageSync(ORDER_KIND_KEY))
     void loadCounts()
   })
   onReachBottom(() => void paged.more())
@@ -182,15 +177,14 @@ export function useOrderList() {
     const call = () => (isHotelOrder(record) ? getHotelDestoryCode : getShopDestoryCode)({ id: record.id })
     try {
       const reply = await call()
-      if (reply.code === 200)
-        navigateTo(pageUrl('subPackages/fullScreen/fullScreen', { type: 3, codeValue: reply.msg }))
+      if (reply.code === 200) navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
     } catch {
       /* told already */
     }
   }
 
   function editProject(record: OrderRow, type: 'edit' | 'reset'): void {
-    navigateTo(pageUrl('subPackages/project/book/book', { item: record, type, delta: 1 }))
+    navigateTo(projectBookUrl({ item: record as ProjectRecord, type, delta: 1 }))
   }
 
   async function act(action: CardActionKind, record: OrderRow): Promise<void> {

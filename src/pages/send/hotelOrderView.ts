@@ -1,13 +1,11 @@
-import { pageUrl } from '@/host/query'
+import { hotelDetailUrl as hotelDetailLink } from '@/subPackages/hotelDetail/link'
+import { orderDetailUrl } from '@/subPackages/orderDetail/link'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 
 import type { HotelOrder, MerchantResponder } from '@/api/types'
 
 export type Order = HotelOrder
 export type Responder = MerchantResponder
-
-export const HOTEL_DETAIL_PAGE = 'subPackages/hotelDetail/hotelDetail'
-export const ORDER_DETAIL_PAGE = 'subPackages/orderDetail/orderDetail'
 
 function parseList(text: unknown): string[] {
   if (Array.isArray(text)) return text.map(String)
@@ -48,9 +46,9 @@ export function hotelPayUrl(order: Order, hotel: Responder): string {
 }
 
 export function hotelDetailUrl(order: Order, hotel: Responder): string {
-  return pageUrl(HOTEL_DETAIL_PAGE, {
-    type: '酒店',
-    hotelId: hotel.id,
+  return hotelDetailLink({
+    merchant: 'hotel',
+    merchantId: hotel.id,
     orderId: order.id,
     orderStatus: order.orderStatus,
     price: order.price,
@@ -59,5 +57,5 @@ export function hotelDetailUrl(order: Order, hotel: Responder): string {
 }
 
 export function orderTicketUrl(order: Order): string {
-  return pageUrl(ORDER_DETAIL_PAGE, { title: 0, type: order.orderStatus, item: order })
+  return orderDetailUrl({ title: 0, item: order })
 }

@@ -33,12 +33,12 @@ import {
   type Order,
   type Responder,
 } from './hotelOrderView'
+import { illustrateUrl } from './link'
+import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : [])
-
-export const ILLUSTRATE_PAGE = '/subPackages2/illustrate/illustrate'
 
 export function useSendTab() {
   const tabs = ref(kindChips())
@@ -178,8 +178,8 @@ export function useSendTab() {
 
   function readHandOvers(): void {
     for (const [key, target] of [
-      ['poisitionGetObj', getObj],
-      ['poisitionTakeObj', takeObj],
+      [GET_ADDRESS_KEY, getObj],
+      [TAKE_ADDRESS_KEY, takeObj],
     ] as const) {
       const text = getStorageSync(key)
       const record = typeof text === 'string' ? parseJsonQuery(text) : null
@@ -254,7 +254,7 @@ export function useSendTab() {
     getComponents,
     getOrderIndex,
     cancelOrder,
-    openIllustrate: () => navigateTo(ILLUSTRATE_PAGE),
+    openIllustrate: () => navigateTo(illustrateUrl()),
     goPay: (hotel: Responder) => navigateTo(hotelPayUrl(tab1Obj.value, hotel)),
     goHotel: (hotel: Responder) => navigateTo(hotelDetailUrl(tab1Obj.value, hotel)),
     goTicket: () => navigateTo(orderTicketUrl(tab1Obj.value)),

@@ -6,13 +6,14 @@ import { getPushClientId } from '@/host/device'
 import { nativeAlert } from '@/host/feedback'
 import { onShow } from '@/host/lifecycle'
 import { navigateTo, switchTab } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
 import { getOAuthServices } from '@/host/wechat'
 import { debounce, setToken, toast } from '@/utils/tools'
 import { checkPhoneLength, useSmsCode } from '@/utils/useSmsCode'
+import { homeTabUrl } from '@/pages/index/link'
+import { bindPhoneUrl } from '@/subPackages/bindPhone/link'
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = homeTabUrl()
 
 export const SIGN_IN_FAILED = '登录失败，请重试'
 
@@ -117,11 +118,7 @@ export function useLogin() {
       if (reply.code === 200) await finishSignIn(reply.data, '授权成功')
       else if (reply.code === 401) {
         const data = (reply.data ?? {}) as WechatUnbound
-        navigateTo(
-          pageUrl('subPackages/bindPhone/bindPhone', {
-            wxobj: { notPhoneNumberToken: data.notPhoneNumberToken, openId: auth.openId },
-          }),
-        )
+        navigateTo(bindPhoneUrl({ notPhoneNumberToken: data.notPhoneNumberToken, openId: auth.openId }))
       }
     } catch {
       /* told by the request function */

@@ -9,22 +9,25 @@ import {
   toHomeOrderDetail,
   toShopOrderDetail,
 } from '@/api/order'
-import type { HomeOrder, HotelOrder, MerchantResponder, ServicerResponder, ShopOrder } from '@/api/types'
+import type { MerchantResponder, ServicerResponder } from '@/api/types'
 import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
 import { baseUrl } from '@/config'
 import { setClipboardData, makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl, parseJsonQuery } from '@/host/query'
 import { useCountdown } from '@/utils/countdown'
 import { codeOf, isHotelOrder, orderKindOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import type { ReplyEnvelope } from '@/utils/request'
 import { debounce, toast, toastback } from '@/utils/tools'
+import { afterSaleUrl, evaluateUrl, readOrderDetail, type DetailOrder } from './link'
+import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
+import { hotelDetailUrl } from '@/subPackages/hotelDetail/link'
+import { fullScreenUrl } from '@/subPackages/fullScreen/link'
 
 export type Rec = Record<string, unknown>
-export type DetailOrder = HotelOrder | ShopOrder | HomeOrder
+export type { DetailOrder }
 export type Responder = MerchantResponder | ServicerResponder
 
 function parseJson(text: unknown): unknown {
@@ -75,9 +78,10 @@ export function useOrderDetail() {
   const startImages = computed(() => pictures(obj.value?.startImages))
 
   onLoad((query) => {
-    title.value = codeOf(query.title) === 1 ? 1 : 0
-    orderType.value = query.type ?? ''
-    optionsObj.value = parseJsonQuery(query.item) ?? {}
+    const entry = readOrderDetail(query)
+    title.value = entry?.title ?? (codeOf(query.title) === 1 ? 1 : 0)
+    orderType.value = entry?.type ?? query.type ?? ''
+    optionsObj.value = entry?.item ?? {}
   })
 
   onShow(() => {
@@ -169,7 +173,7 @@ export function useOrderDetail() {
       const reply = await (isHotelOrder(o) ? getHotelDestoryCode : getShopDestoryCode)({ id: o.id })
       if (reply.code !== 200) return
       countdown.stop()
-      navigateTo(pageUrl('subPackages/fullScreen/fullScreen', { type: 3, codeValue: reply.msg }))
+      navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
     } catch {
       /* told already */
     }
@@ -186,23 +190,17 @@ export function useOrderDetail() {
     const o = obj.value
     if (!responder || !o) return
     if (title.value === 1) {
-      navigateTo(
-        pageUrl('subPackages/homeServe/peopleInfo/peopleInfo', {
-          info: { ...o, receiver: responder.nickName },
-          item: responder,
-          orderType: 1,
-        }),
-      )
+      navigateTo(peopleInfoUrl({ info: o, item: responder, orderType: 1 }))
       return
     }
     navigateTo(
-      pageUrl('subPackages/hotelDetail/hotelDetail', {
-        type: hotel.value ? '酒店' : '到店消费',
-        [hotel.value ? 'hotelId' : 'shopId']: responder.id,
+      hotelDetailUrl({
+        merchant: hotel.value ? 'hotel' : 'shop',
+        merchantId: responder.id,
         orderId: o.id,
         orderStatus: o.orderStatus,
         price: o.price,
-        receiver: responder.name,
+        receiver: (responder as MerchantResponder).name,
       }),
     )
   }
@@ -212,10 +210,10 @@ export function useOrderDetail() {
     const first = chosen.value
     if (!o || !first) return
     navigateTo(
-      pageUrl('subPackages/evaluate/evaluate', {
+      evaluateUrl({
         id: o.id,
         type: orderKindOf(title.value, o) ?? 'shop',
-        merchant: title.value === 1 ? first.userName : first.id,
+        merchant: title.value === 1 ? (first as ServicerResponder).userName : first.id,
         info: first,
       }),
     )
@@ -223,12 +221,7 @@ export function useOrderDetail() {
 
   function afterSale(details: boolean): void {
     const id = order().id
-    navigateTo(
-      pageUrl(
-        'subPackages/homeServe/applyAfterSale/applyAfterSale',
-        details ? { title: '售后详情', id } : { id },
-      ),
-    )
+    navigateTo(afterSaleUrl(id, details))
   }
 
   async function copy(text: unknown): Promise<void> {

@@ -1,14 +1,15 @@
 import { computed, reactive, ref } from 'vue'
 import { sendProjectOpin } from '@/api/home'
 import { cancelProject } from '@/api/order'
-import { PROJECT_BOOK_PAGE, craftList, type ProjectRow } from '@/components/projectRows'
+import { craftList, type ProjectRow } from '@/components/projectRows'
+import { projectBookUrl } from '@/subPackages/project/book/link'
 import { makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onLoad } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl, parseJsonQuery } from '@/host/query'
 import { getStorageSync } from '@/host/storage'
 import { toastback } from '@/utils/tools'
+import { readProjectDetail } from './link'
 
 export interface Intention {
   contactName?: string
@@ -42,10 +43,9 @@ export function useProjectDetail() {
   const intention = reactive({ show: false, contactName: '', phone: '' })
 
   onLoad((query) => {
-    const parsed = parseJsonQuery(query.item)
-    item.value =
-      parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ProjectRow) : null
-    showProjectBtn.value = query.showProjectBtn === undefined || Number(query.showProjectBtn) !== 0
+    const entry = readProjectDetail(query)
+    item.value = entry?.item ?? null
+    showProjectBtn.value = entry?.showProjectBtn ?? true
   })
 
   const status = computed(() => Number(item.value?.status))
@@ -65,7 +65,7 @@ export function useProjectDetail() {
   function edit(type: 'edit' | 'reset'): void {
     if (!item.value) return
     const { crafts: _shown, ...record } = item.value
-    navigateTo(pageUrl(PROJECT_BOOK_PAGE, { item: record, type, delta: 2 }))
+    navigateTo(projectBookUrl({ item: record, type, delta: 2 }))
   }
 
   async function cancel(): Promise<void> {

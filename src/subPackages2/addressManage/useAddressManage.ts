@@ -1,12 +1,10 @@
 import { delAddress, getAddress, setDefaultAddress } from '@/api/address'
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { toast } from '@/utils/tools'
 import { usePagedList } from '@/utils/usePagedList'
 import type { AddressRecord } from '@/subPackages/address/address/addressRecord'
-
-const FORM = 'subPackages/address/address/address'
+import { addressFormUrl } from '@/subPackages/address/address/link'
 
 export function useAddressManage() {
   const paged = usePagedList<AddressRecord>({ fn: getAddress, pageSize: 10 })
@@ -38,8 +36,8 @@ export function useAddressManage() {
     await paged.reload()
   }
 
-  const add = () => navigateTo(pageUrl(FORM, { address: 'add' }))
-  const edit = (row: AddressRecord) => navigateTo(pageUrl(FORM, { address: 'edit', item: row }))
+  const add = () => navigateTo(addressFormUrl({ address: 'add' }))
+  const edit = (row: AddressRecord) => navigateTo(addressFormUrl({ address: 'edit', item: row }))
 
   return { ...paged, toggleDefault, remove, add, edit }
 }

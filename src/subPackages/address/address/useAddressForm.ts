@@ -6,7 +6,7 @@ import { gaodeKey } from '@/config'
 import { $emit, $off, $once } from '@/host/bus'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateBack, navigateTo, setNavigationBarTitle } from '@/host/pageStack'
-import { pageUrl, parseJsonQuery, type Query } from '@/host/query'
+import type { Query } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
 import { toast } from '@/utils/tools'
 import {
@@ -19,8 +19,8 @@ import {
   type AddressRecord,
   type FormMode,
 } from './addressRecord'
-
-const MODES: readonly string[] = ['take', 'get', 'home']
+import { oftenAddressUrl, readAddressForm } from './link'
+import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
 
 export function useAddressForm() {
   const record = ref<AddressRecord>(emptyRecord())
@@ -52,15 +52,16 @@ export function useAddressForm() {
 
   async function load(query: Query): Promise<void> {
     void loadOften()
-    if (query.type && MODES.includes(query.type)) type.value = query.type as FormMode
-    if (query.address === 'add' || query.address === 'edit') bookMode.value = query.address
+    const entry = readAddressForm(query)
+    if (entry.type) type.value = entry.type
+    if (entry.bookMode) bookMode.value = entry.bookMode
     if (type.value) {
       setNavigationBarTitle('完善信息')
-      const info = parseJsonQuery<AddressRecord>(query.info)
+      const info = entry.info
       record.value =
         info && typeof info.contactName === 'string' && info.contactName !== '' ? info : await fromDefault()
     }
-    const item = parseJsonQuery<AddressRecord>(query.item)
+    const item = entry.item
     if (item && item.id !== undefined && item.id !== '') {
       try {
         const reply = await getAddressDetail(item.id)
@@ -106,7 +107,7 @@ export function useAddressForm() {
   }
 
   function editOften(row: AddressRecord): void {
-    navigateTo(pageUrl('subPackages/address/address/editOftenAddress', { address: 'edit', item: row }))
+    navigateTo(oftenAddressUrl({ address: 'edit', item: row }))
   }
 
   function touchDefault(): void {
@@ -132,7 +133,7 @@ export function useAddressForm() {
         startContactPhone: r.contactPhone,
         type: 'take',
       })
-      setStorageSync('poisitionTakeObj', JSON.stringify(out))
+      setStorageSync(TAKE_ADDRESS_KEY, JSON.stringify(out))
     } else if (type.value === 'get') {
       Object.assign(out, {
         endSex: r.sex,
@@ -140,7 +141,7 @@ export function useAddressForm() {
         endContactPhone: r.contactPhone,
         type: 'get',
       })
-      setStorageSync('poisitionGetObj', JSON.stringify(out))
+      setStorageSync(GET_ADDRESS_KEY, JSON.stringify(out))
     }
     $emit('backAddress', out)
     navigateBack(1)

@@ -8,6 +8,7 @@ import { parseJsonQuery } from '@/host/query'
 import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { picturePathList } from '@/utils/pickImages'
+import { readPeopleInfo } from './link'
 
 type Rec = Record<string, unknown>
 
@@ -33,9 +34,10 @@ export function usePeopleInfo() {
   const orderType = ref<1 | 2>(1)
 
   onLoad((query) => {
-    item.value = parseJsonQuery(query.item)
-    info.value = parseJsonQuery(query.info) ?? {}
-    orderType.value = String(query.orderType) === '2' ? 2 : 1
+    const entry = readPeopleInfo(query)
+    item.value = entry?.item ?? null
+    info.value = entry?.info ?? parseJsonQuery(query.info) ?? {}
+    orderType.value = entry?.orderType ?? (String(query.orderType) === '2' ? 2 : 1)
   })
 
   const photos = computed(() => picturePathList(String(item.value?.images ?? '')).map((n) => baseUrl + n))

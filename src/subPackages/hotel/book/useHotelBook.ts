@@ -6,11 +6,9 @@ import { gaodeKey } from '@/config'
 import { chooseLocation } from '@/host/mapChooser'
 import { onLoad } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { pageUrl } from '@/host/query'
 import { useHotelForm, type HotelFormOptions } from '@/components/sendForms/useHotelForm'
 import { getToken } from '@/utils/tools'
-
-export const RESULT_PAGE = 'subPackages/success/success'
+import { successUrl } from '@/subPackages/success/link'
 
 export interface PositionObj {
   position: string
@@ -34,7 +32,7 @@ export function useHotelBook(clock: Pick<HotelFormOptions, 'now'> = {}) {
     checkBid: bookingBid,
     starLevel: null,
     roomValuesAtPost: true,
-    onSuccess: () => navigateTo(pageUrl(RESULT_PAGE, { type: '项目', title: '发布成功', tab: 0 })),
+    onSuccess: () => navigateTo(successUrl({ tab: 0 })),
   })
 
   // The shared form posts from its own fields; this page keeps the place split up and feeds them.

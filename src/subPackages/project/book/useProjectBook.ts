@@ -6,7 +6,6 @@ import { showModal } from '@/host/feedback'
 import { onLoad, onShow } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
 import { navigateBack, navigateTo } from '@/host/pageStack'
-import { pageUrl, parseJsonQuery } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
 import {
   addPicturePaths,
@@ -17,9 +16,10 @@ import {
 } from '@/utils/pickImages'
 import { getDicts } from '@/api/dicts'
 import { debounce, toast, toastback, type DictEntry } from '@/utils/tools'
+import { successUrl } from '@/subPackages/success/link'
+import { projectAuthenticationUrl } from '@/subPackages2/projectAuthentication/link'
+import { readProjectBook } from './link'
 
-export const CERTIFICATION_PAGE = '/subPackages2/projectAuthentication/projectAuthentication'
-export const RESULT_PAGE = 'subPackages/success/success'
 export const MAX_PICTURES = 6
 
 export type ProjectForm = Record<string, unknown>
@@ -91,7 +91,7 @@ export function useProjectBook() {
   const certified = ref(false)
 
   onLoad((query) => {
-    const item = parseJsonQuery(query.item)
+    const item = readProjectBook(query)
     if (!item || typeof item !== 'object' || Array.isArray(item)) return
     record.value = { ...(item as ProjectForm) }
     pictureText.value = joined(picturePathList(String(record.value.images ?? '')))
@@ -137,7 +137,7 @@ export function useProjectBook() {
       return
     }
     const { confirm } = await showModal({ title: '提示', content: road.notice })
-    if (confirm && road.confirm === 'certify') navigateTo(CERTIFICATION_PAGE)
+    if (confirm && road.confirm === 'certify') navigateTo(projectAuthenticationUrl())
     else navigateBack(1)
   }
 
@@ -240,7 +240,7 @@ export function useProjectBook() {
       toast('修改成功')
       navigateBack(2)
     } else {
-      navigateTo(pageUrl(RESULT_PAGE, { type: '项目', title: '发布成功', tab: 3 }))
+      navigateTo(successUrl({ tab: 3 }))
     }
   }
 
