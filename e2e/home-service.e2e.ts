@@ -160,7 +160,7 @@ test('the car offers panel lists the rides near the device with the current ride
     const { createApp, h } = (await import(
       '/node_modules/.vite/deps/vue.js' as string
     )) as typeof import('vue')
-    const CarPanel = (await import('/src/components/sendForms/CarPanel.vue' as string)).default
+    const CarPanel = (await import('/src/components/send/car/CarPanel.vue' as string)).default
     const auth = { Authorization: 'Bearer demo-token' }
     const offers = await (
       await fetch('/meadowGate-api/passenger/carOrder/listUserReceiveOrder?latitude=30.29&longitude=120.21', {

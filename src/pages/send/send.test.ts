@@ -8,8 +8,8 @@ import { setStorageSync } from '@/host/storage'
 import { parseUrl, parseJsonQuery } from '@/host/query'
 import { $emit } from '@/host/bus'
 import send from './send.vue'
-import HomeServeForm from '@/components/sendForms/HomeServeForm.vue'
-import RunForm from '@/components/sendForms/RunForm.vue'
+import HomeServeForm from '@/components/send/home/HomePanel.vue'
+import RunForm from '@/components/send/run/RunPanel.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (orig) => ({

@@ -20,8 +20,8 @@ import { onLoad, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { parseJsonQuery } from '@/host/query'
 import { getStorageSync } from '@/host/storage'
-import { joinCity, useHotelForm } from '@/components/sendForms/useHotelForm'
-import type { PanelHandle } from '@/components/sendForms/panel'
+import { joinCity, useHotelForm } from '@/components/send/hotel/useHotelForm'
+import type { PanelHandle } from '@/components/send/panel'
 import { useCountdown } from '@/utils/countdown'
 import { toastback } from '@/utils/tools'
 import { blankGetObj, blankObj, blankTakeObj, kindChips } from './kinds'
@@ -32,7 +32,7 @@ import {
   withDisplayFields,
   type Order,
   type Responder,
-} from './hotelOrderView'
+} from '@/components/send/hotel/useHotelPanel'
 import { illustrateUrl } from './link'
 import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
 

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { bookShop, getRichTextList, type RichTextEntry } from '@/api/home'
 import { globalData } from '@/app'
-import { shopDemandError, SUCCESS_URL } from '@/components/sendForms/useShopForm'
+import { shopDemandError, SUCCESS_URL } from '@/components/send/shop/useShopPanel'
 import { $off, $on } from '@/host/bus'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { chooseLocation } from '@/host/mapChooser'

@@ -9,7 +9,7 @@ import {
   homeDemandProblem,
   homeOrderBody,
   useHomeDemand,
-} from '@/components/sendForms/homeDemand'
+} from '@/components/send/home/homeDemand'
 
 type Rec = Record<string, unknown>
 

@@ -6,7 +6,7 @@ import { gaodeKey } from '@/config'
 import { chooseLocation } from '@/host/mapChooser'
 import { onLoad } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { useHotelForm, type HotelFormOptions } from '@/components/sendForms/useHotelForm'
+import { useHotelForm, type HotelFormOptions } from '@/components/send/hotel/useHotelForm'
 import { getToken } from '@/utils/tools'
 import { successUrl } from '@/subPackages/success/link'
 

@@ -12,7 +12,7 @@ import {
   removeContactKeys,
   useRunPosting,
   type Rec,
-} from '@/components/sendForms/runPosting'
+} from '@/components/send/run/runPosting'
 import { pickImages } from '@/utils/pickImages'
 import { getDicts } from '@/api/dicts'
 import { debounce } from '@/utils/tools'

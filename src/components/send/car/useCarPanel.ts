@@ -4,7 +4,7 @@ import { navigateTo } from '@/host/pageStack'
 import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import type { CarOrder } from '@/api/types'
-import type { CarPanelProps } from './panel'
+import type { CarPanelProps } from '../panel'
 import { carDetailUrl } from '@/pages/order/link'
 import { carBookUrl } from '@/pages/send/link'
 

@@ -6,8 +6,8 @@ import { setFault } from '~mock/faults'
 import { baseUrl } from '@/config'
 import { removeStorageSync, setStorageSync } from '@/host/storage'
 import { parseUrl } from '@/host/query'
-import ShopForm from './ShopForm.vue'
-import { distanceText, shopDemandError, SUCCESS_URL } from './useShopForm'
+import ShopForm from './ShopPanel.vue'
+import { distanceText, shopDemandError, SUCCESS_URL } from './useShopPanel'
 
 vi.mock('@/host/pageStack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/host/pageStack')>()),

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { removeStorageSync, setStorageSync } from '@/host/storage'
 import { parseJsonQuery, parseUrl } from '@/host/query'
-import HomeServeForm from './HomeServeForm.vue'
+import HomeServeForm from './HomePanel.vue'
 import { homeDemandProblem, type HomeDemandFields } from './homeDemand'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { parseJsonQuery, parseUrl } from '@/host/query'
-import RunForm from './RunForm.vue'
-import type { RunPanelProps } from './panel'
+import RunForm from './RunPanel.vue'
+import type { RunPanelProps } from '../panel'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (orig) => ({
