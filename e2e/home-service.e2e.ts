@@ -183,9 +183,7 @@ test('the car offers panel lists the rides near the device with the current ride
       number: 3,
       servicerList: [{ nickName: '吴师傅', userName: 'driver_wu', avatar: '' }],
     }
-    createApp({ render: () => h(CarPanel, { dataInfo: ride, carInfo: offers.rows, carOrder: true }) }).mount(
-      host,
-    )
+    createApp({ render: () => h(CarPanel, { order: ride, offers: offers.rows }) }).mount(host)
   })
   await expect(page.locator('[data-test=car-ticket]')).toContainText('待确定')
   await expect(page.locator('[data-test=offer]').first()).toContainText('杭州东站')

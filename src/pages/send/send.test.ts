@@ -8,8 +8,8 @@ import { setStorageSync } from '@/host/storage'
 import { parseUrl, parseJsonQuery } from '@/host/query'
 import { $emit } from '@/host/bus'
 import send from './send.vue'
-import HomeServeForm from '@/components/send/home/HomePanel.vue'
-import RunForm from '@/components/send/run/RunPanel.vue'
+import HomePanel from '@/components/send/home/HomePanel.vue'
+import RunPanel from '@/components/send/run/RunPanel.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (orig) => ({
@@ -360,7 +360,7 @@ describe('the hotel panel', () => {
 
   it('takes a place picked on the map for the hotel form, and ignores it on another kind', async () => {
     server.use(
-      http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 500, msg: '暂无订单' })),
+      http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 200, msg: '', data: null })),
     )
     const w = await openTab()
     const pick = [
@@ -410,9 +410,9 @@ describe('overlapping loads', () => {
     await vi.advanceTimersByTimeAsync(0)
     release()
     await vi.advanceTimersByTimeAsync(0)
-    const panel = w.findComponent(HomeServeForm)
-    expect(panel.props('responseList')).toEqual([])
-    expect(panel.props('dataInfo')).toMatchObject({ id: 77 })
+    const panel = w.findComponent(HomePanel)
+    expect(panel.props('order')).toBeNull()
+    expect(panel.find('[data-test=live]').exists()).toBe(false)
     expect(w.findAll('[data-test=kind]').map((k) => k.classes('on'))).toEqual([
       false,
       false,
@@ -445,13 +445,62 @@ describe('the panels of the other kinds', () => {
     const w = await openTab()
     await w.findAll('[data-test=kind]')[3]!.trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    const panel = () => w.findComponent(RunForm)
-    expect(panel().props('responseList')).toEqual([{ nickName: '王小哥' }])
+    const panel = () => w.findComponent(RunPanel)
+    expect(panel().props('order')).toMatchObject({ id: 9, servicerList: [{ nickName: '王小哥' }] })
     expect(panel().props('takeObj')).toMatchObject({ startContactName: '张三' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(asked).toBe(2)
     expect(panel().props('takeObj')).toMatchObject({ startSex: 1, startContactName: '', address: '' })
     await vi.advanceTimersByTimeAsync(5000)
     expect(asked).toBe(2)
+  })
+})
+
+describe('each kind holds its own order', () => {
+  it('keeps the home demand on the home panel after a hotel load and a failed home reload', async () => {
+    let homeAsks = 0
+    const cancels: { path: string; body: unknown }[] = []
+    const homeOrder = { id: 'M5', orderStatus: 0, expire: 600, price: '120', serviceType: '保洁-日常保洁' }
+    server.use(
+      http.get(`${API}/homeOrder/getLastOrder`, () => {
+        homeAsks += 1
+        return homeAsks === 1
+          ? HttpResponse.json({ code: 200, msg: '', data: homeOrder })
+          : HttpResponse.error()
+      }),
+      ...['/homeOrder/userCancel', '/hotelOrder/userCancel'].map((path) =>
+        http.post(`${API}${path}`, async ({ request }) => {
+          cancels.push({ path, body: await request.json() })
+          return HttpResponse.json({ code: 200, msg: '' })
+        }),
+      ),
+    )
+    latestOrders({ code: 200, msg: '', data: liveOrder() })
+    const w = await openTab()
+    const kinds = () => w.findAll('[data-test=kind]')
+    await kinds()[2]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await kinds()[0]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await kinds()[2]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(homeAsks).toBe(2)
+    const panel = w.findComponent(HomePanel)
+    expect(panel.props('order')).toMatchObject({ id: 'M5' })
+    await panel.find('[data-test=cancel]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(cancels).toEqual([{ path: '/homeOrder/userCancel', body: { orderId: 'M5', orderStatus: 0 } }])
+  })
+
+  it('shows the form of a kind whose last load found nothing, whatever another kind holds', async () => {
+    server.use(
+      http.get(`${API}/homeOrder/getLastOrder`, () => HttpResponse.json({ code: 200, msg: '', data: null })),
+    )
+    latestOrders({ code: 200, msg: '', data: liveOrder() })
+    const w = await openTab()
+    await w.findAll('[data-test=kind]')[2]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.find('[data-test=live]').exists()).toBe(false)
+    expect(w.find('[data-test=address]').exists()).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowReactive } from 'vue'
 import {
   carList,
   getCarNewInfo,
@@ -11,113 +11,92 @@ import {
   type RichTextEntry,
 } from '@/api/home'
 import { getAddressGao, type LocationInfo } from '@/api/map'
-import { cancelHotelOrder } from '@/api/order'
+import type {
+  CarOffer,
+  CarOrder,
+  HomeOrder,
+  HotelOrder,
+  ProjectRecord,
+  ReplyEnvelope,
+  ShopOrder,
+  TripOrder,
+} from '@/api/types'
 import { checkLogin, globalData } from '@/app'
 import { gaodeKey } from '@/config'
 import { $on } from '@/host/bus'
-import { showModal } from '@/host/feedback'
 import { onLoad, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { parseJsonQuery } from '@/host/query'
 import { getStorageSync } from '@/host/storage'
 import { joinCity, useHotelForm } from '@/components/send/hotel/useHotelForm'
-import type { PanelHandle } from '@/components/send/panel'
-import { useCountdown } from '@/utils/countdown'
-import { toastback } from '@/utils/tools'
-import { blankGetObj, blankObj, blankTakeObj, kindChips } from './kinds'
-import {
-  hotelDetailUrl,
-  hotelPayUrl,
-  orderTicketUrl,
-  withDisplayFields,
-  type Order,
-  type Responder,
-} from '@/components/send/hotel/useHotelPanel'
-import { illustrateUrl } from './link'
 import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
+import { blankGetObj, blankObj, blankTakeObj, kindChips } from './kinds'
+import { illustrateUrl } from './link'
 
 type Rec = Record<string, unknown>
 const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : [])
+
+/** The latest demand of each kind of the send tab (SendKindIndex 0 to 4); null when none was found. */
+export interface KindOrders {
+  0: HotelOrder | null
+  1: ShopOrder | null
+  2: HomeOrder | null
+  3: TripOrder | null
+  4: CarOrder | null
+}
+
+const LATEST: { [K in 0 | 1 | 2 | 3]: () => Promise<ReplyEnvelope<KindOrders[K]>> } = {
+  0: getHotelNewInfo,
+  1: getShopNewInfo,
+  2: getHomeNewInfo,
+  3: getRunNewInfo,
+}
+
+// A reply's record, or null for "no demand" (the latest-order calls answer that by a non-200 code).
+const orderOf = <T>(reply: ReplyEnvelope<T>): T | null =>
+  reply.code === 200 && isRecord(reply.data) ? reply.data : null
 
 export function useSendTab() {
   const tabs = ref(kindChips())
   const tab = ref(0)
-  const flags = ref([false, false, false, false, false])
-  const tab1Obj = ref<Order>({})
-  const dataInfo = ref<Order>({})
-  const responseList = ref<Responder[]>([])
-  const carInfo = ref<Rec[]>([])
-  const projectList = ref<Rec[]>([])
+  // Each kind holds its own order, so no panel ever shows another kind's demand as its own.
+  const orders = shallowReactive<KindOrders>({ 0: null, 1: null, 2: null, 3: null, 4: null })
+  const carInfo = ref<CarOffer[]>([])
+  const projectList = ref<ProjectRecord[]>([])
   const locationInfoStore = ref<Rec>({ address: '' })
   const obj = ref<Rec>({})
   const takeObj = ref<Rec>({})
   const getObj = ref<Rec>({})
   const toplist = ref<RichTextEntry[]>([])
   const locationInfo = ref<Partial<LocationInfo>>({})
-  const panel = shallowRef<PanelHandle | null>(null)
 
-  const countdown = useCountdown({ keepOnHide: true, onEnd: () => void getOrderIndex() })
   const hotelForm = useHotelForm({ canSubmit: () => tab.value === 0, onPosted: () => getOrderIndex() })
 
-  // A load's reply belongs to the kind current when it started, and only the newest load of a
-  // kind may set that kind's fields.
+  // Only the newest load of a kind may set that kind's order.
   const loadSeq = [0, 0, 0, 0, 0, 0]
 
-  function restartPanel(expire: unknown): void {
-    void nextTick(() => {
-      const p = panel.value
-      if (!p) return
-      p.expire = ''
-      p.expire = (expire as number | string) ?? ''
-      p.initTime()
-    })
+  async function loadLatest<K extends 0 | 1 | 2 | 3>(kind: K, fresh: () => boolean): Promise<void> {
+    const reply = await LATEST[kind]()
+    if (fresh()) orders[kind] = orderOf(reply)
   }
 
-  /** Loads the latest order of the current kind; false when a call failed. */
+  /** Loads the latest order of the current kind; false when a call failed (the kind keeps its order). */
   async function getOrderIndex(): Promise<boolean> {
     const kind = tab.value
     const mine = ++loadSeq[kind]!
     const fresh = () => loadSeq[kind] === mine
-    const current = () => fresh() && tab.value === kind
-    responseList.value = []
     try {
-      if (kind <= 3) {
-        const reply = await [getHotelNewInfo, getShopNewInfo, getHomeNewInfo, getRunNewInfo][kind]!()
-        if (!fresh()) return true
-        const data = reply.code === 200 && isRecord(reply.data) ? reply.data : null
-        flags.value[kind] = data !== null
-        if (!data) {
-          if (kind === 0) {
-            if (current()) countdown.stop()
-          } else tab1Obj.value = {}
-          return true
-        }
-        const shown = kind === 0 ? withDisplayFields(data) : data
-        if (kind === 0) tab1Obj.value = shown
-        if (!current()) return true
-        if (kind === 0) {
-          if (Number(shown.orderStatus) <= 1) countdown.start(shown.expire)
-          else countdown.stop()
-          responseList.value = list(shown.hotelList)
-        } else {
-          const responders = kind === 1 ? data.shopList : data.servicerList
-          if (Array.isArray(responders)) responseList.value = responders as Responder[]
-        }
-        dataInfo.value = shown
-        if (kind !== 0) restartPanel(data.expire)
-      } else if (kind === 4) {
+      if (kind === 0 || kind === 1 || kind === 2 || kind === 3) await loadLatest(kind, fresh)
+      else if (kind === 4) {
         const { latitude, longitude } = globalData.position
         const offers = await carList({ latitude, longitude })
         const last = await getCarNewInfo()
-        if (!current()) return true
-        carInfo.value = offers.code === 200 && Array.isArray(offers.rows) ? (offers.rows as Rec[]) : []
-        const data = last.code === 200 && isRecord(last.data) ? last.data : null
-        flags.value[4] = data !== null
-        dataInfo.value = data ?? {}
+        if (!fresh()) return true
+        carInfo.value = offers.code === 200 && Array.isArray(offers.rows) ? offers.rows : []
+        orders[4] = orderOf(last)
       } else {
         const reply = await loadProjects()
-        if (current()) projectList.value = list(reply.rows)
+        if (fresh()) projectList.value = Array.isArray(reply.rows) ? reply.rows : []
       }
       return true
     } catch {
@@ -127,12 +106,19 @@ export function useSendTab() {
 
   async function changeTabs(index: number): Promise<void> {
     tabs.value.forEach((t) => (t.checked = false))
-    countdown.stop()
     tab.value = tabs.value[index]?.tabs ?? 0
     if (await getOrderIndex()) tabs.value[index]!.checked = true
   }
 
-  async function getComponents(kind: number): Promise<void> {
+  /**
+   * A panel asks for its kind again (posted, cancelled, its time ran out). The hotel panel reloads in
+   * place; the others come back to their chip and start their hand-overs afresh.
+   */
+  async function reload(kind: number): Promise<void> {
+    if (kind === 0) {
+      if (tab.value === 0) await getOrderIndex()
+      return
+    }
     await changeTabs(kind)
     obj.value = blankObj()
     takeObj.value = blankTakeObj()
@@ -216,29 +202,10 @@ export function useSendTab() {
     await getOrderIndex()
   })
 
-  async function cancelOrder(): Promise<void> {
-    const { confirm } = await showModal({ title: '提示', content: '取消订单' })
-    if (!confirm) return
-    try {
-      const reply = await cancelHotelOrder({
-        orderId: tab1Obj.value.id,
-        orderStatus: tab1Obj.value.orderStatus,
-      })
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
-    toastback('操作成功')
-    if (await getOrderIndex()) await changeTabs(0)
-  }
-
   return {
     tabs,
     tab,
-    flags,
-    tab1Obj,
-    dataInfo,
-    responseList,
+    orders,
     carInfo,
     projectList,
     locationInfoStore,
@@ -247,16 +214,10 @@ export function useSendTab() {
     getObj,
     toplist,
     locationInfo,
-    panel,
     hotelForm,
-    hotelTimeShow: countdown.text,
     changeTabs,
-    getComponents,
+    reload,
     getOrderIndex,
-    cancelOrder,
     openIllustrate: () => navigateTo(illustrateUrl()),
-    goPay: (hotel: Responder) => navigateTo(hotelPayUrl(tab1Obj.value, hotel)),
-    goHotel: (hotel: Responder) => navigateTo(hotelDetailUrl(tab1Obj.value, hotel)),
-    goTicket: () => navigateTo(orderTicketUrl(tab1Obj.value)),
   }
 }

@@ -34,7 +34,7 @@ const ride = (orderStatus: unknown, avatar = '') => ({
 const navigated = () => nav.navigateTo.mock.calls.map(([u]) => parseUrl(u))
 
 const mountPanel = (props: Record<string, unknown> = {}) =>
-  mount(CarPanel, { props: { dataInfo: {}, carInfo: [offer], carOrder: false, ...props } })
+  mount(CarPanel, { props: { order: null, offers: [offer], ...props } })
 
 beforeEach(() => nav.navigateTo.mockClear())
 
@@ -46,18 +46,18 @@ describe('the car offers panel', () => {
     ['2.5', '吴师傅已认证进行中'],
     [3, null],
   ])('shows for a ride in status %s the ticket %s', (status, text) => {
-    const w = mountPanel({ dataInfo: ride(status), carOrder: true })
+    const w = mountPanel({ order: ride(status) })
     const ticket = w.find('[data-test=car-ticket]')
     expect(ticket.exists() ? ticket.text() : null).toBe(text)
   })
 
   it('shows the default head for a driver without a picture', () => {
-    const w = mountPanel({ dataInfo: ride(1), carOrder: true })
+    const w = mountPanel({ order: ride(1) })
     expect(w.find('[data-test=car-ticket-head]').attributes('src')).toBe(headNo)
   })
 
   it('shows the no-data picture without offers', () => {
-    const w = mountPanel({ carInfo: [] })
+    const w = mountPanel({ offers: [] })
     expect(w.find('[data-test=no-offers]').exists()).toBe(true)
     expect(w.findAll('[data-test=offer]')).toHaveLength(0)
   })
@@ -72,7 +72,7 @@ describe('the car offers panel', () => {
   })
 
   it('pays the offered ride to its driver from the button only, the ride carrying its passengers', async () => {
-    const w = mountPanel({ dataInfo: ride(0), carOrder: true })
+    const w = mountPanel({ order: ride(0) })
     await w.find('[data-test=offer-pay]').trigger('click')
     expect(navigated()).toHaveLength(1)
     const { path, query } = navigated()[0]!

@@ -3,39 +3,35 @@ import { checkLogin } from '@/app'
 import { navigateTo } from '@/host/pageStack'
 import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
-import type { CarOrder } from '@/api/types'
-import type { CarPanelProps } from '../panel'
+import type { CarOffer, CarOrder } from '@/api/types'
 import { carDetailUrl } from '@/pages/order/link'
 import { carBookUrl } from '@/pages/send/link'
-
-type Rec = Record<string, unknown>
-
-const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 
 /**
  * Paying from an offer card pays that ride to its driver: the ride travels with `number`, so the
  * pay page takes it for a car ride, and with the driver's name as its receiver; the driver is the
  * chosen responder whose `userName` the pay page confirms.
  */
-export function offerPayUrl(offer: Rec): string {
-  const driver = record(offer.worker)
-  const seats = offer.number ?? 1
-  return payUrl(payEntryOf({ ...offer, number: seats } as CarOrder, driver, 2))
+export function offerPayUrl(offer: CarOffer): string {
+  return payUrl(payEntryOf({ ...offer, number: offer.number ?? 1 } as CarOrder, offer.worker ?? {}, 2))
 }
 
-export function useCarPanel(props: CarPanelProps) {
-  const status = computed(() => codeOf(props.dataInfo.orderStatus))
+/** What the send tab hands the car panel: the customer's current ride and the drivers' offers. */
+export interface CarPanelInput {
+  order: CarOrder | null
+  offers: CarOffer[]
+}
+
+export function useCarPanel(props: CarPanelInput) {
+  const status = computed(() => codeOf(props.order?.orderStatus))
   const showTicket = computed(() => status.value > 0 && status.value < 3)
-  const driver = computed<Rec>(() => {
-    const list = props.dataInfo.servicerList
-    return Array.isArray(list) ? record(list[0]) : {}
-  })
+  const driver = computed(() => props.order?.servicerList?.[0] ?? {})
   return {
     showTicket,
     driver,
     ticketText: computed(() => (status.value === 1 ? '待确定' : '进行中')),
-    goDetail: (item: Rec) => navigateTo(carDetailUrl(item)),
-    pay: (offer: Rec) => navigateTo(offerPayUrl(offer)),
+    goDetail: (item: CarOrder | CarOffer) => navigateTo(carDetailUrl(item)),
+    pay: (offer: CarOffer) => navigateTo(offerPayUrl(offer)),
     goBookCar: () => {
       if (checkLogin()) navigateTo(carBookUrl())
     },

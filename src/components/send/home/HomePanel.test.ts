@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { removeStorageSync, setStorageSync } from '@/host/storage'
 import { parseJsonQuery, parseUrl } from '@/host/query'
-import HomeServeForm from './HomePanel.vue'
+import HomePanel from './HomePanel.vue'
+import type { HomeOrder } from '@/api/types'
 import { homeDemandProblem, type HomeDemandFields } from './homeDemand'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
@@ -63,15 +64,10 @@ const order = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-type Props = {
-  obj: Record<string, unknown>
-  dataInfo: Record<string, unknown>
-  homeOrder: boolean
-  responseList: Record<string, unknown>[]
-}
+type Props = { obj: Record<string, unknown>; order: HomeOrder | null }
 function mountForm(props: Partial<Props> = {}) {
-  return mount(HomeServeForm, {
-    props: { obj: {}, dataInfo: {}, homeOrder: false, responseList: [], ...props },
+  return mount(HomePanel, {
+    props: { obj: {}, order: null, ...props },
     attachTo: document.body,
   })
 }
@@ -236,7 +232,7 @@ describe('a post', () => {
     expect(bodies[0]!.sex).toBe(sent)
   })
 
-  it('clears the form at once, then reports kind 2 and opens the result page with tab 1 after 500 ms', async () => {
+  it('clears the form at once, then asks for a reload and opens the result page with tab 1 after 500 ms', async () => {
     capturePosts()
     wrapper = mountForm({ obj: ADDRESS })
     await fill(wrapper)
@@ -251,9 +247,9 @@ describe('a post', () => {
     expect((wrapper.find('[data-test=bid]').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('[data-test=address]').text()).toContain('文三路90号3幢')
     await vi.advanceTimersByTimeAsync(499)
-    expect(wrapper.emitted('getComponents')).toBeUndefined()
+    expect(wrapper.emitted('reload')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(wrapper.emitted('getComponents')).toEqual([[2]])
+    expect(wrapper.emitted('reload')).toEqual([[]])
     expect(navigated()).toEqual([
       { path: 'subPackages/success/success', query: { type: '项目', title: '发布成功', tab: '1' } },
     ])
@@ -267,7 +263,7 @@ describe('a post', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(wrapper.find('[data-test=type-row]').text()).toContain('保洁-深度保洁')
     expect(wrapper.findAll('[data-test=pic]')).toHaveLength(2)
-    expect(wrapper.emitted('getComponents')).toBeUndefined()
+    expect(wrapper.emitted('reload')).toBeUndefined()
   })
 
   it('posts once for a burst of taps within 500 ms and again for a tap after them', async () => {
@@ -363,7 +359,11 @@ describe('the latest order', () => {
       { live: false, ticket: null, form: true },
     ],
   ])('shows the right faces for %s', (_, homeOrder, over, faces) => {
-    wrapper = mountForm({ homeOrder, dataInfo: order(over), responseList: [worker(1)] })
+    wrapper = mountForm({
+      order: homeOrder
+        ? { ...order(over), servicerList: (over as { servicerList?: [] }).servicerList ?? [worker(1)] }
+        : null,
+    })
     expect({
       live: wrapper.find('[data-test=live]').exists(),
       ticket: wrapper.find('[data-test=ticket]').exists() ? wrapper.find('[data-test=ticket]').text() : null,
@@ -373,7 +373,7 @@ describe('the latest order', () => {
   })
 
   it('opens the worker profile with that worker, the order naming them and orderType 1', async () => {
-    wrapper = mountForm({ homeOrder: true, dataInfo: order(), responseList: [worker(1), worker(2)] })
+    wrapper = mountForm({ order: order() })
     expect(wrapper.find('[data-test=responder-count]').text()).toBe('已有2位师傅响应')
     await wrapper.findAll('[data-test=worker]')[1]!.trigger('click')
     const { path, query } = navigated()[0]!
@@ -389,7 +389,7 @@ describe('the latest order', () => {
   })
 
   it('opens the pay page for the second worker from its button only', async () => {
-    wrapper = mountForm({ homeOrder: true, dataInfo: order(), responseList: [worker(1), worker(2)] })
+    wrapper = mountForm({ order: order() })
     await wrapper.findAll('[data-test=worker-pay]')[1]!.trigger('click')
     expect(navigated()).toHaveLength(1)
     const { path, query } = navigated()[0]!
@@ -400,10 +400,10 @@ describe('the latest order', () => {
   })
 
   it('opens the first worker’s profile from the ticket and the order detail from the order card', async () => {
-    wrapper = mountForm({ homeOrder: true, dataInfo: order({ orderStatus: 2 }) })
+    wrapper = mountForm({ order: order({ orderStatus: 2 }) })
     await wrapper.find('[data-test=ticket]').trigger('click')
     expect(parseJsonQuery(navigated()[0]!.query.item)).toEqual(worker(1))
-    await wrapper.setProps({ dataInfo: order() })
+    await wrapper.setProps({ order: order() })
     await wrapper.find('[data-test=order-card]').trigger('click')
     const { path, query } = navigated()[1]!
     expect(path).toBe('subPackages/orderDetail/orderDetail')
@@ -411,7 +411,7 @@ describe('the latest order', () => {
     expect(parseJsonQuery(query.item)).toMatchObject({ id: 88 })
   })
 
-  it('cancels with the order’s id and status after the dialog, then reports kind 2', async () => {
+  it('cancels with the order’s id and status after the dialog, then asks for a reload', async () => {
     const sent: unknown[] = []
     server.use(
       http.post(
@@ -419,26 +419,25 @@ describe('the latest order', () => {
         async ({ request }) => (sent.push(await request.json()), HttpResponse.json({ code: 200, msg: '' })),
       ),
     )
-    wrapper = mountForm({ homeOrder: true, dataInfo: order() })
+    wrapper = mountForm({ order: order() })
     await wrapper.find('[data-test=cancel]').trigger('click')
     await tick()
     expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '取消订单' }))
     expect(sent).toEqual([{ orderId: 88, orderStatus: 1 }])
     expect(toasts()).toContain('操作成功')
-    expect(wrapper.emitted('getComponents')).toEqual([[2]])
+    expect(wrapper.emitted('reload')).toEqual([[]])
   })
 
   it('keeps the live view when the dialog is dismissed', async () => {
     fb.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    wrapper = mountForm({ homeOrder: true, dataInfo: order() })
+    wrapper = mountForm({ order: order() })
     await wrapper.find('[data-test=cancel]').trigger('click')
     await tick()
-    expect(wrapper.emitted('getComponents')).toBeUndefined()
+    expect(wrapper.emitted('reload')).toBeUndefined()
   })
 })
 
 describe('the countdown', () => {
-  type Handle = { expire: number | string; initTime: () => void }
   it.each([
     [3725, '01:02:05'],
     [360000, '100:00:00'],
@@ -446,32 +445,25 @@ describe('the countdown', () => {
     [0, '已超时'],
     ['', '已超时'],
   ])('shows %s seconds as %s', async (expire, text) => {
-    wrapper = mountForm({ homeOrder: true, dataInfo: order() })
-    const vm = wrapper.vm as unknown as Handle
-    vm.expire = expire
-    vm.initTime()
+    wrapper = mountForm({ order: order({ expire }) })
     await tick()
     expect(wrapper.find('[data-test=countdown]').text()).toBe(text)
   })
 
-  it('reads 已超时 before the send tab supplies a value', () => {
-    wrapper = mountForm({ homeOrder: true, dataInfo: order() })
+  it('reads 已超时 for an order that carries no time', () => {
+    wrapper = mountForm({ order: order({ expire: null }) })
     expect(wrapper.find('[data-test=countdown]').text()).toBe('已超时')
   })
 
-  it('reports kind 2 once at zero and shows 00:00:00 until restarted', async () => {
-    wrapper = mountForm({ homeOrder: true, dataInfo: order() })
-    const vm = wrapper.vm as unknown as Handle
-    vm.expire = 2
-    vm.initTime()
+  it('asks for a reload once at zero and shows 00:00:00 until restarted', async () => {
+    wrapper = mountForm({ order: order({ expire: 2 }) })
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('[data-test=countdown]').text()).toBe('00:00:01')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('[data-test=countdown]').text()).toBe('00:00:00')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(wrapper.emitted('getComponents')).toEqual([[2]])
-    vm.expire = 600
-    vm.initTime()
+    expect(wrapper.emitted('reload')).toEqual([[]])
+    await wrapper.setProps({ order: order({ expire: 600 }) })
     await tick()
     expect(wrapper.find('[data-test=countdown]').text()).toBe('00:10:00')
   })

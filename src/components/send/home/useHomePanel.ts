@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { bookToHome } from '@/api/home'
 import { cancelHomeOrder } from '@/api/order'
 import { checkLogin } from '@/app'
@@ -9,12 +9,18 @@ import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { debounce, toastback } from '@/utils/tools'
 import { HOME_SUCCESS_URL, homeDemandProblem, homeOrderBody, useHomeDemand } from './homeDemand'
-import type { HomeServePanelProps } from '../panel'
 import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
 import { orderDetailUrl } from '@/subPackages/orderDetail/link'
-import type { HomeOrder } from '@/api/types'
+import type { HomeOrder, ServicerResponder } from '@/api/types'
+import { okReply } from '@/utils/request'
 
-type Rec = Record<string, unknown>
+/** What the send tab hands the home-service panel. */
+export interface HomePanelInput {
+  /** The address record the address form handed back. */
+  obj: Record<string, unknown>
+  /** The latest home-service demand, or null when the last load found none. */
+  order: HomeOrder | null
+}
 
 export const POST_WAIT = 500
 
@@ -28,61 +34,58 @@ export function ticketStatusText(status: unknown): string {
 }
 
 /** The worker profile, with the order naming that worker as its receiver. */
-export function workerUrl(order: Rec, worker: Rec): string {
+export function workerUrl(order: HomeOrder, worker: ServicerResponder): string {
   return peopleInfoUrl({ item: worker, info: order, orderType: 1 })
 }
 
 export const homeOrderDetailUrl = (order: HomeOrder) => orderDetailUrl({ title: 1, item: order })
 
-export const workerPayUrl = (order: Rec, worker: Rec) => payUrl(payEntryOf(order, worker, 1))
+export const workerPayUrl = (order: HomeOrder, worker: ServicerResponder) =>
+  payUrl(payEntryOf(order, worker, 1))
 
-export function useHomeServeForm(
-  props: HomeServePanelProps,
-  emit: (event: 'getComponents', kind: 2) => void,
-) {
+export function useHomePanel(props: HomePanelInput, reload: () => void) {
   const demand = useHomeDemand({ address: () => props.obj, rebuildSlotsOnOpen: true })
 
-  const expire = ref<number | string>('')
   // The tick that reaches zero shows 00:00:00 until the send tab has loaded the order again.
   const atZero = ref(false)
   const countdown = useCountdown({
     keepOnHide: true,
     onEnd: () => {
       atZero.value = true
-      emit('getComponents', 2)
+      reload()
     },
   })
   const hotelTimeShow = computed(() => (atZero.value ? '00:00:00' : countdown.text.value))
 
-  function initTime(): void {
-    atZero.value = false
-    countdown.start(expire.value)
-  }
+  const order = computed<HomeOrder>(() => props.order ?? {})
+  const workers = computed(() => order.value.servicerList ?? [])
+  const status = computed(() => codeOf(order.value.orderStatus))
+  const live = computed(() => props.order !== null && (status.value === 0 || status.value === 1))
+  const worker = computed<ServicerResponder | null>(() => workers.value[0] ?? null)
+  const showTicket = computed(() => props.order !== null && status.value > 1 && worker.value !== null)
+  const showForm = computed(() => props.order === null || status.value > 1)
 
-  const status = computed(() => codeOf(props.dataInfo.orderStatus))
-  const live = computed(() => props.homeOrder && (status.value === 0 || status.value === 1))
-  const worker = computed<Rec | null>(() => {
-    const list = props.dataInfo.servicerList
-    return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? (list[0] as Rec) : null
-  })
-  const showTicket = computed(() => props.homeOrder && status.value > 1 && worker.value !== null)
-  const showForm = computed(() => !props.homeOrder || status.value > 1)
+  // Every order handed over restarts the count, as a reload may carry a new time.
+  watch(
+    () => props.order,
+    () => {
+      atZero.value = false
+      if (live.value) countdown.start(order.value.expire)
+      else countdown.stop()
+    },
+    { immediate: true },
+  )
 
   async function submit(): Promise<void> {
     if (!checkLogin()) return
     const f = demand.fields()
     const problem = homeDemandProblem(f)
     if (problem) return toastback(problem)
-    try {
-      const reply = await bookToHome(homeOrderBody(f))
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+    if (!(await okReply(bookToHome(homeOrderBody(f))))) return
     toastback('发布成功')
     demand.resetText()
     setTimeout(() => {
-      emit('getComponents', 2)
+      reload()
       navigateTo(HOME_SUCCESS_URL)
     }, POST_WAIT)
   }
@@ -90,34 +93,27 @@ export function useHomeServeForm(
   async function cancelOrder(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '取消订单', showCancel: true })
     if (!confirm) return
-    try {
-      const reply = await cancelHomeOrder({
-        orderId: props.dataInfo.id,
-        orderStatus: props.dataInfo.orderStatus,
-      })
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+    const o = order.value
+    if (!(await okReply(cancelHomeOrder({ orderId: o.id, orderStatus: o.orderStatus })))) return
     toastback('操作成功')
     demand.resetText()
-    emit('getComponents', 2)
+    reload()
   }
 
   return {
     demand,
-    expire,
-    initTime,
+    order,
+    workers,
     hotelTimeShow,
     live,
     showTicket,
     showForm,
     worker,
-    ticketText: computed(() => ticketStatusText(props.dataInfo.orderStatus)),
+    ticketText: computed(() => ticketStatusText(order.value.orderStatus)),
     submit: debounce(submit, POST_WAIT),
     cancelOrder,
-    openOrder: () => navigateTo(homeOrderDetailUrl(props.dataInfo)),
-    openWorker: (w: Rec) => navigateTo(workerUrl(props.dataInfo, w)),
-    payWorker: (w: Rec) => navigateTo(workerPayUrl(props.dataInfo, w)),
+    openOrder: () => navigateTo(homeOrderDetailUrl(order.value)),
+    openWorker: (w: ServicerResponder) => navigateTo(workerUrl(order.value, w)),
+    payWorker: (w: ServicerResponder) => navigateTo(workerPayUrl(order.value, w)),
   }
 }

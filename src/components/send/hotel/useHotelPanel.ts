@@ -1,3 +1,11 @@
+import { computed, watch } from 'vue'
+import { cancelHotelOrder } from '@/api/order'
+import { showModal } from '@/host/feedback'
+import { navigateTo } from '@/host/pageStack'
+import { useCountdown } from '@/utils/countdown'
+import { codeOf } from '@/utils/orderKinds'
+import { okReply } from '@/utils/request'
+import { toastback } from '@/utils/tools'
 import { hotelDetailUrl as hotelDetailLink } from '@/subPackages/hotelDetail/link'
 import { orderDetailUrl } from '@/subPackages/orderDetail/link'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
@@ -58,4 +66,43 @@ export function hotelDetailUrl(order: Order, hotel: Responder): string {
 
 export function orderTicketUrl(order: Order): string {
   return orderDetailUrl({ title: 0, item: order })
+}
+
+/** The send tab's hotel panel: the live demand with its countdown, or the paid order's ticket. */
+export function useHotelPanel(props: { order: Order | null }, reload: () => void) {
+  const shown = computed(() => (props.order ? withDisplayFields(props.order) : null))
+  const status = computed(() => codeOf(props.order?.orderStatus))
+  const live = computed(() => shown.value !== null && status.value < 2)
+  const ticket = computed(() => shown.value !== null && status.value === 2)
+  const responders = computed(() => shown.value?.hotelList ?? [])
+
+  const countdown = useCountdown({ keepOnHide: true, onEnd: reload })
+  // Every order handed over restarts the count, as a reload may carry a new time.
+  watch(
+    () => props.order,
+    () => (live.value ? countdown.start(props.order?.expire) : countdown.stop()),
+    { immediate: true },
+  )
+
+  async function cancel(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '取消订单' })
+    const o = props.order
+    if (!confirm || !o) return
+    if (!(await okReply(cancelHotelOrder({ orderId: o.id, orderStatus: o.orderStatus })))) return
+    toastback('操作成功')
+    reload()
+  }
+
+  const withOrder = (go: (order: Order) => string) => () => shown.value && navigateTo(go(shown.value))
+  return {
+    shown,
+    live,
+    ticket,
+    responders,
+    timeText: countdown.text,
+    cancel,
+    pay: (hotel: Responder) => shown.value && navigateTo(hotelPayUrl(shown.value, hotel)),
+    open: (hotel: Responder) => shown.value && navigateTo(hotelDetailUrl(shown.value, hotel)),
+    openTicket: withOrder(orderTicketUrl),
+  }
 }

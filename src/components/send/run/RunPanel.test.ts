@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { parseJsonQuery, parseUrl } from '@/host/query'
-import RunForm from './RunPanel.vue'
-import type { RunPanelProps } from '../panel'
+import RunPanel from './RunPanel.vue'
+import type { TripOrder } from '@/api/types'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (orig) => ({
@@ -74,10 +74,9 @@ const liveOrder = {
 const toasts = () => fb.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 const lastUrl = () => parseUrl(nav.navigateTo.mock.calls.at(-1)![0])
 
-function mountForm(props: Partial<RunPanelProps> = {}) {
-  return mount(RunForm, {
-    props: { takeObj: {}, getObj: {}, dataInfo: {}, runOrder: false, responseList: [], ...props },
-  })
+type Props = { takeObj: Record<string, unknown>; getObj: Record<string, unknown>; order: TripOrder | null }
+function mountForm(props: Partial<Props> = {}) {
+  return mount(RunPanel, { props: { takeObj: {}, getObj: {}, order: null, ...props } })
 }
 
 function capturePosts(code = 200) {
@@ -169,11 +168,11 @@ describe('the errand posting form', () => {
     expect(w.get('[data-test=time-row]').text()).toContain('请选择')
     expect(w.get('[data-test=goods-row]').text()).toContain('物品类型、价值、重量')
     expect((w.get('[data-test=bid]').element as HTMLInputElement).value).toBe('')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
     expect(nav.navigateTo).not.toHaveBeenCalled()
 
     await vi.advanceTimersByTimeAsync(500)
-    expect(w.emitted('getComponents')).toEqual([[3]])
+    expect(w.emitted('reload')).toEqual([[]])
     expect(lastUrl()).toEqual({
       path: 'subPackages/success/success',
       query: { type: '项目', title: '发布成功', tab: '2' },
@@ -189,7 +188,7 @@ describe('the errand posting form', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(getStorageSync('poisitionTakeObj')).toBe(JSON.stringify(take))
     expect((w.get('[data-test=bid]').element as HTMLInputElement).value).toBe('15')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
   })
 
   it('posts once for a burst of taps', async () => {
@@ -222,11 +221,7 @@ describe('the errand posting form', () => {
     [3.5, '已完成'],
     ['4', '已完成'],
   ])('sums up an order with status %s as %s above the form', (orderStatus, word) => {
-    const w = mountForm({
-      runOrder: true,
-      dataInfo: { ...liveOrder, orderStatus, servicerList: [courier] },
-      responseList: [courier],
-    })
+    const w = mountForm({ order: { ...liveOrder, orderStatus, servicerList: [courier] } })
     expect(w.get('[data-test=progress]').text()).toBe(word)
     expect(w.get('[data-test=strip]').text()).toContain('王小哥')
     expect(w.find('[data-test=submit]').exists()).toBe(true)
@@ -234,33 +229,44 @@ describe('the errand posting form', () => {
 })
 
 describe('the live errand', () => {
-  const live = (over: Partial<RunPanelProps> = {}) =>
-    mountForm({ runOrder: true, dataInfo: liveOrder, responseList: [courier], ...over })
+  const live = (over: Partial<TripOrder> = {}) =>
+    mountForm({ order: { ...liveOrder, servicerList: [courier], ...over } })
 
-  it('hides the countdown line until the send tab supplies the seconds left, then ends with the event', async () => {
+  it('counts down from the order’s time and asks for a reload at zero', async () => {
     const w = live()
-    expect(w.find('[data-test=countdown]').exists()).toBe(false)
-    const vm = w.vm as unknown as { expire: number | string; initTime: () => void }
-    vm.expire = 1
-    vm.initTime()
     await flushPromises()
     expect(w.get('[data-test=countdown]').text()).toBe('发布中：00:00:01')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.emitted('getComponents')).toEqual([[3]])
+    expect(w.emitted('reload')).toEqual([[]])
+  })
+
+  it.each([undefined, null])(
+    'reads 已超时 and keeps 取消订单 for a live errand whose expire is %s',
+    async (expire) => {
+      const w = live({ expire })
+      await flushPromises()
+      expect(w.get('[data-test=countdown]').text()).toBe('发布中：已超时')
+      expect(w.get('[data-test=cancel]').text()).toBe('取消订单')
+    },
+  )
+
+  it('restarts from a reloaded order’s time', async () => {
+    const w = live({ expire: 1 })
+    await w.setProps({ order: { ...liveOrder, expire: 600 } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.get('[data-test=countdown]').text()).toBe('发布中：00:09:58')
+    expect(w.emitted('reload')).toBeUndefined()
   })
 
   it('reads 已超时 for 0 seconds left and emits nothing', async () => {
-    const w = live({ dataInfo: { ...liveOrder, orderStatus: 1 } })
-    const vm = w.vm as unknown as { expire: number | string; initTime: () => void }
-    vm.expire = 0
-    vm.initTime()
+    const w = live({ orderStatus: 1, expire: 0 })
     await vi.advanceTimersByTimeAsync(3000)
     expect(w.get('[data-test=countdown]').text()).toBe('确认中：已超时')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
   })
 
   it('shows 已有0位师傅响应 and the waiting picture without couriers', () => {
-    const w = live({ responseList: [] })
+    const w = live({ servicerList: [] })
     expect(w.get('[data-test=count]').text()).toBe('已有0位师傅响应')
     expect(w.find('.van-empty').exists()).toBe(true)
   })
@@ -273,17 +279,14 @@ describe('the live errand', () => {
         return HttpResponse.json({ code: 200, msg: '操作成功' })
       }),
     )
-    const w = live()
-    const vm = w.vm as unknown as { expire: number | string; initTime: () => void }
-    vm.expire = 0
-    vm.initTime()
+    const w = live({ expire: 0 })
     await flushPromises()
     await w.get('[data-test=cancel]').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(fb.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '取消订单' }))
     expect(bodies).toEqual([{ orderId: 9, orderStatus: 0 }])
     expect(toasts()).toEqual(['操作成功'])
-    expect(w.emitted('getComponents')).toEqual([[3]])
+    expect(w.emitted('reload')).toEqual([[]])
   })
 
   it('opens the courier profile with the courier as receiver, and the pay page from 确认支付 alone', async () => {

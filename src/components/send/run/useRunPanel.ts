@@ -1,15 +1,17 @@
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { getRichTextList } from '@/api/home'
 import { runCancelOrder } from '@/api/order'
 import { checkLogin } from '@/app'
-import { baseUrl } from '@/config'
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
 import { useCountdown } from '@/utils/countdown'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { pickImages } from '@/utils/pickImages'
 import { debounce, toast, toastback } from '@/utils/tools'
-import type { RunPanelProps } from '../panel'
+import type { ServicerResponder, TripOrder } from '@/api/types'
+import { pictureUrl, textOf } from '@/utils/fields'
+import { codeOf } from '@/utils/orderKinds'
+import { okReply } from '@/utils/request'
 import { RUN_GOODS, addressUrl, removeContactKeys, useRunPosting, type Rec } from './runPosting'
 import { runDetailUrl } from '@/subPackages/runServe/runDetail/link'
 import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
@@ -19,43 +21,49 @@ const PROGRESS: Record<string, string> = { '2.1': '待取件', '2.2': '配送中
 /** The strip's word for an order under way or closed. */
 export const progressText = (status: unknown) => PROGRESS[String(Number(status))] ?? '已完成'
 
-export const avatarOf = (r: Rec | undefined) =>
-  r && typeof r.avatar === 'string' && r.avatar !== '' ? baseUrl + r.avatar : ''
+export const avatarOf = (r: ServicerResponder | undefined) => pictureUrl(r?.avatar)
 
-export interface RunFormOptions {
-  props: RunPanelProps
-  emit: (kind: 3) => void
+/** What the send tab hands the errand panel. */
+export interface RunPanelInput {
+  /** The pick-up and delivery contacts the address form handed back. */
+  takeObj: Rec
+  getObj: Rec
+  /** The latest errand, or null when the last load found none. */
+  order: TripOrder | null
+}
+
+export interface RunPanelOptions {
+  props: RunPanelInput
+  reload: () => void
   clock?: () => Date
 }
 
-export function useRunForm({ props, emit, clock }: RunFormOptions) {
+export function useRunPanel({ props, reload, clock }: RunPanelOptions) {
   const posting = useRunPosting({
     labels: RUN_GOODS,
     take: () => props.takeObj,
     get: () => props.getObj,
     clock,
   })
-  const expire = ref<number | string>('')
-  const countdown = useCountdown({ keepOnHide: true, onEnd: () => emit(3) })
+  const countdown = useCountdown({ keepOnHide: true, onEnd: reload })
   const rules = ref('')
 
-  const status = computed(() => Number(props.dataInfo.orderStatus))
-  const live = computed(() => props.runOrder && (status.value === 0 || status.value === 1))
-  const courier = computed(() =>
-    props.runOrder && status.value > 1 ? (props.dataInfo.servicerList as Rec[] | undefined)?.[0] : undefined,
+  const order = computed<TripOrder>(() => props.order ?? {})
+  const couriers = computed(() => order.value.servicerList ?? [])
+  const status = computed(() => codeOf(order.value.orderStatus))
+  const live = computed(() => props.order !== null && (status.value === 0 || status.value === 1))
+  const courier = computed(() => (props.order !== null && status.value > 1 ? couriers.value[0] : undefined))
+
+  // Every order handed over restarts the count, as a reload may carry a new time.
+  watch(
+    () => props.order,
+    () => (live.value ? countdown.start(order.value.expire) : countdown.stop()),
+    { immediate: true },
   )
 
-  function initTime(): void {
-    countdown.start(expire.value)
-  }
-
   async function loadRules(): Promise<void> {
-    try {
-      const reply = await getRichTextList({ type: 'trip_detail' })
-      rules.value = reply.rows?.[0]?.content ?? ''
-    } catch {
-      /* the rules area stays empty */
-    }
+    const reply = await okReply(getRichTextList({ type: 'trip_detail' }))
+    rules.value = textOf(reply?.rows?.[0]?.content)
   }
 
   async function chooseImg(): Promise<void> {
@@ -70,45 +78,37 @@ export function useRunForm({ props, emit, clock }: RunFormOptions) {
     removeContactKeys()
     posting.reset()
     await new Promise((r) => setTimeout(r, 500))
-    emit(3)
+    reload()
     posting.openResult()
   })
 
   async function cancelOrder(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '取消订单' })
     if (!confirm) return
-    try {
-      const reply = await runCancelOrder({
-        orderId: props.dataInfo.id,
-        orderStatus: props.dataInfo.orderStatus,
-      })
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+    const o = order.value
+    if (!(await okReply(runCancelOrder({ orderId: o.id, orderStatus: o.orderStatus })))) return
     toastback('操作成功')
     posting.reset()
-    emit(3)
+    reload()
   }
 
   // The chosen courier's name travels as the order's receiver to the profile and the pay page.
-  function goDetail(person?: Rec): void {
-    const order = props.dataInfo
-    if (!person) return void navigateTo(runDetailUrl(order))
-    navigateTo(peopleInfoUrl({ info: order, orderType: 2, item: person }))
+  function goDetail(person?: ServicerResponder): void {
+    if (!person) return void navigateTo(runDetailUrl(order.value))
+    navigateTo(peopleInfoUrl({ info: order.value, orderType: 2, item: person }))
   }
 
-  const pay = (person: Rec) => navigateTo(payUrl(payEntryOf(props.dataInfo, person, 2)))
+  const pay = (person: ServicerResponder) => navigateTo(payUrl(payEntryOf(order.value, person, 2)))
 
   return {
     posting,
-    expire,
+    order,
+    couriers,
     countdownText: countdown.text,
     rules,
     live,
     status,
     courier,
-    initTime,
     loadRules,
     chooseImg,
     submit,

@@ -6,7 +6,7 @@ import { setFault } from '~mock/faults'
 import { baseUrl } from '@/config'
 import { removeStorageSync, setStorageSync } from '@/host/storage'
 import { parseUrl } from '@/host/query'
-import ShopForm from './ShopPanel.vue'
+import ShopPanel from './ShopPanel.vue'
 import { distanceText, shopDemandError, SUCCESS_URL } from './useShopPanel'
 
 vi.mock('@/host/pageStack', async (importOriginal) => ({
@@ -37,11 +37,11 @@ const pickerPlace = {
   city: '浙江省/杭州市/上城区',
 }
 
-type Props = Partial<InstanceType<typeof ShopForm>['$props']>
-type Form = VueWrapper<InstanceType<typeof ShopForm>>
+type Props = Partial<InstanceType<typeof ShopPanel>['$props']>
+type Form = VueWrapper<InstanceType<typeof ShopPanel>>
 const mounted: Form[] = []
 async function mountForm(props: Props = {}): Promise<Form> {
-  const w = mount(ShopForm, {
+  const w = mount(ShopPanel, {
     props: { uploadObj: {}, locationInfoStore: { address: '' }, ...props },
   }) as Form
   mounted.push(w)
@@ -249,10 +249,10 @@ describe('in-store post', () => {
     expect(w.find('[data-row="time"]').text()).toContain('请选择')
     expect((w.find('[data-test="bid"] input').element as HTMLInputElement).value).toBe('')
     expect(w.find('[data-test="remark-count"]').text()).toBe('0/200')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
     expect(navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
-    expect(w.emitted('getComponents')).toEqual([[1]])
+    expect(w.emitted('reload')).toEqual([[]])
     expect(navigateTo).toHaveBeenCalledWith(SUCCESS_URL)
     expect(parseUrl(SUCCESS_URL)).toEqual({
       path: 'subPackages/success/success',
@@ -272,7 +272,7 @@ describe('in-store post', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('[data-row="type"]').text()).toContain('美食-中餐')
     expect((w.find('[data-test="bid"] input').element as HTMLInputElement).value).toBe('66')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
     expect(toasts()).toEqual(['余额不足'])
   })
 
@@ -324,22 +324,19 @@ const demand = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 async function live(extra: Record<string, unknown> = {}, list = shops) {
-  const dataInfo = demand(extra)
-  const w = await mountForm({ shopOrder: true, dataInfo, responseList: list })
-  // what the send tab does after each load that finds the demand
-  w.vm.expire = ''
-  w.vm.expire = dataInfo.expire as number
-  w.vm.initTime()
-  await flushPromises()
-  return w
+  return mountForm({ order: { ...demand(extra), shopList: list } })
 }
 
 describe('in-store live face', () => {
-  it('hides the status line until the send tab hands over the seconds left', async () => {
-    const w = await mountForm({ shopOrder: true, dataInfo: demand(), responseList: shops })
-    expect(w.find('[data-test="status"]').exists()).toBe(false)
-    expect(w.find('[data-row="place"]').exists()).toBe(false)
-  })
+  it.each([undefined, null])(
+    'reads "已超时" and keeps "取消订单" for a live demand whose expire is %s',
+    async (expire) => {
+      const w = await live({ expire })
+      expect(w.find('[data-test="status"]').text()).toBe('发布中：已超时')
+      expect(w.find('.cancel').text()).toBe('取消订单')
+      expect(w.find('[data-row="place"]').exists()).toBe(false)
+    },
+  )
 
   it.each([
     [0, 125, '发布中：00:02:05'],
@@ -351,33 +348,32 @@ describe('in-store live face', () => {
     expect(w.find('[data-test="status"]').text()).toBe(line)
   })
 
-  it('counts down each second and reports kind 1 once at zero, reading 00:00:00', async () => {
+  it('counts down each second and asks for a reload once at zero, reading 00:00:00', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const w = await live({ expire: 2 })
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('[data-test="status"]').text()).toBe('发布中：00:00:01')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.find('[data-test="status"]').text()).toBe('发布中：00:00:00')
     await vi.advanceTimersByTimeAsync(5000)
-    expect(w.emitted('getComponents')).toEqual([[1]])
+    expect(w.emitted('reload')).toEqual([[]])
   })
 
-  it('runs no timer and reports nothing when no time is left', async () => {
+  it('runs no timer and asks nothing when no time is left', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const w = await live({ expire: 0 })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
   })
 
   it('restarting the countdown replaces the running one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const w = await live({ expire: 2 })
-    w.vm.expire = 600
-    w.vm.initTime()
+    await w.setProps({ order: demand({ expire: 600 }) })
     await vi.advanceTimersByTimeAsync(3000)
     expect(w.find('[data-test="status"]').text()).toBe('发布中：00:09:57')
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
   })
 
   it('draws one card per shop with its picture, distance and the bid', async () => {
@@ -460,7 +456,7 @@ describe('in-store live face', () => {
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '取消订单' }))
     expect(body).toEqual({ orderId: 77, orderStatus: 1 })
     expect(toasts()).toEqual(['操作成功'])
-    expect(w.emitted('getComponents')).toEqual([[1]])
+    expect(w.emitted('reload')).toEqual([[]])
   })
 
   it.each([
@@ -472,13 +468,13 @@ describe('in-store live face', () => {
     const w = await live()
     await w.find('.cancel').trigger('click')
     await flushPromises()
-    expect(w.emitted('getComponents')).toBeUndefined()
+    expect(w.emitted('reload')).toBeUndefined()
   })
 })
 
 describe('in-store form beside a paid demand', () => {
   it('shows the awaiting-verification row above a fresh form and opens the order from it', async () => {
-    const w = await mountForm({ shopOrder: true, dataInfo: demand({ orderStatus: 2 }), responseList: shops })
+    const w = await mountForm({ order: { ...demand({ orderStatus: 2 }), shopList: shops } })
     const ticket = w.find('[data-test="ticket"]')
     expect(ticket.text()).toBe('老杭帮菜馆·河坊街66号待核销')
     expect(w.find('[data-row="place"]').exists()).toBe(true)
@@ -490,12 +486,12 @@ describe('in-store form beside a paid demand', () => {
   })
 
   it('reads only 待核销 when the paid demand lists no shop', async () => {
-    const w = await mountForm({ shopOrder: true, dataInfo: demand({ orderStatus: 2 }), responseList: [] })
+    const w = await mountForm({ order: { ...demand({ orderStatus: 2 }), shopList: [] } })
     expect(w.find('[data-test="ticket"]').text()).toBe('待核销')
   })
 
   it.each([3, 5])('shows the form alone for status %i', async (orderStatus) => {
-    const w = await mountForm({ shopOrder: true, dataInfo: demand({ orderStatus }), responseList: shops })
+    const w = await mountForm({ order: { ...demand({ orderStatus }), shopList: shops } })
     expect(w.find('[data-test="ticket"]').exists()).toBe(false)
     expect(w.find('[data-test="shop-card"]').exists()).toBe(false)
     expect(w.find('[data-row="place"]').exists()).toBe(true)

@@ -2,7 +2,6 @@ import { computed, reactive, ref, watch } from 'vue'
 import { bookShop, getRichTextList } from '@/api/home'
 import { cancelShopOrder } from '@/api/order'
 import { checkLogin } from '@/app'
-import { baseUrl } from '@/config'
 import { showModal } from '@/host/feedback'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
@@ -11,37 +10,24 @@ import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { reverseCity } from '@/utils/placeCity'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
-import type { ShopOrder } from '@/api/types'
+import type { MerchantResponder, ShopOrder } from '@/api/types'
+import { numberOf, pictureUrl, textOf } from '@/utils/fields'
+import { codeOf } from '@/utils/orderKinds'
+import { okReply } from '@/utils/request'
 import { debounce, toastback } from '@/utils/tools'
 import { successUrl } from '@/subPackages/success/link'
 import { hotelDetailUrl } from '@/subPackages/hotelDetail/link'
 import { orderDetailUrl } from '@/subPackages/orderDetail/link'
 
-/** A shop that answered an in-store demand. */
-export interface ShopResponder {
-  id?: number | string
-  name?: string
-  address?: string
-  distance?: number | string | null
-  images?: string
-  goodsImage?: string
-  goodsName?: string
-  marketPrice?: number | string
-  [k: string]: unknown
-}
-
 /** What the send tab hands the in-store panel. */
-export interface ShopFormProps {
+export interface ShopPanelInput {
   /** The hotel form's place: `location`, `longitude`, `latitude`, `city`. */
   uploadObj: Record<string, unknown>
   /** The place last heard from the map location picker: `address`, `longitude`, `latitude`, `city`. */
   locationInfoStore: Record<string, unknown>
-  shopOrder: boolean
-  dataInfo: ShopOrder
-  responseList: ShopResponder[]
+  /** The latest in-store demand, or null when the last load found none. */
+  order: ShopOrder | null
 }
-
-export type ShopFormEmit = (event: 'getComponents', kind: 1) => void
 
 export interface ShopDemandEntries {
   address: string
@@ -62,8 +48,7 @@ export function shopDemandError(e: ShopDemandEntries): string | null {
   return null
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const first = (...values: unknown[]) => values.map(text).find((v) => v !== '') ?? ''
+const first = (...values: unknown[]) => values.map(textOf).find((v) => v !== '') ?? ''
 
 /** "1.23km"; nothing for a missing or zero distance. */
 export function distanceText(distance: unknown): string {
@@ -73,12 +58,9 @@ export function distanceText(distance: unknown): string {
     : `${km.toFixed(2)}km`
 }
 
-export const shopPicture = (shop: ShopResponder) => {
-  const path = text(shop.images) || text(shop.goodsImage)
-  return path ? baseUrl + path : ''
-}
+export const shopPicture = (shop: MerchantResponder) => pictureUrl(textOf(shop.images) || shop.goodsImage)
 
-export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
+export function useShopPanel(props: ShopPanelInput, reload: () => void) {
   const own = reactive({ position: '', longitude: '', latitude: '', city: '' })
   const price = ref('')
   const remark = ref('')
@@ -86,22 +68,22 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
   const slots = useTimeSlots()
   const types = useServiceType('shop')
 
-  const expire = ref<number | string>('')
   const timeShow = ref('')
   const countdown = useCountdown({
     onEnd: () => {
       timeShow.value = '00:00:00'
-      emit('getComponents', 1)
+      reload()
     },
   })
   watch(countdown.remaining, (left) => {
     if (countdown.running.value) timeShow.value = formatCountdown(left)
   })
 
-  function initTime(): void {
+  /** A missing, null or spent time reads "已超时"; the demand stays live and can be cancelled. */
+  function initTime(expire: unknown): void {
     countdown.stop()
-    const seconds = Number(expire.value)
-    if (expire.value === '' || !Number.isFinite(seconds) || seconds <= 0) {
+    const seconds = numberOf(expire)
+    if (!Number.isFinite(seconds) || seconds <= 0) {
       timeShow.value = '已超时'
       return
     }
@@ -117,12 +99,20 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
     city: first(own.city, props.locationInfoStore.city, props.uploadObj.city),
   }))
 
-  const status = computed(() => Number(props.dataInfo.orderStatus))
+  const order = computed<ShopOrder>(() => props.order ?? {})
+  const responders = computed(() => order.value.shopList ?? [])
+  const status = computed(() => codeOf(order.value.orderStatus))
   const face = computed<'live' | 'ticket' | 'form'>(() => {
-    if (!props.shopOrder) return 'form'
+    if (!props.order) return 'form'
     if (status.value === 0 || status.value === 1) return 'live'
     return status.value === 2 ? 'ticket' : 'form'
   })
+  // Every order handed over restarts the count, as a reload may carry a new time.
+  watch(
+    () => props.order,
+    () => (face.value === 'live' ? initTime(order.value.expire) : countdown.stop()),
+    { immediate: true },
+  )
   const statusLabel = computed(() => (status.value === 1 ? '确认中' : '发布中'))
 
   async function pickPlace(): Promise<void> {
@@ -153,18 +143,16 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
       price: price.value,
     })
     if (error) return toastback(error)
-    try {
-      const reply = await bookShop({
+    const posted = await okReply(
+      bookShop({
         price: price.value,
         serviceType: types.state.serviceType,
         beginTime: slots.state.beginTime,
         ...p,
         additional: remark.value,
-      })
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+      }),
+    )
+    if (!posted) return
     price.value = ''
     remark.value = ''
     types.state.serviceType = ''
@@ -172,7 +160,7 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
     Object.assign(own, { position: '', longitude: '', latitude: '', city: '' })
     timeShow.value = ''
     setTimeout(() => {
-      emit('getComponents', 1)
+      reload()
       navigateTo(SUCCESS_URL)
     }, 500)
   }
@@ -180,53 +168,40 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
   async function cancel(): Promise<void> {
     const { confirm } = await showModal({ content: '取消订单' })
     if (!confirm) return
-    try {
-      const reply = await cancelShopOrder({
-        orderId: props.dataInfo.id,
-        orderStatus: props.dataInfo.orderStatus,
-      })
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+    const o = order.value
+    if (!(await okReply(cancelShopOrder({ orderId: o.id, orderStatus: o.orderStatus })))) return
     toastback('操作成功')
-    emit('getComponents', 1)
+    reload()
   }
 
-  function openShop(shop: ShopResponder): void {
+  function openShop(shop: MerchantResponder): void {
+    const o = order.value
     navigateTo(
       hotelDetailUrl({
         merchant: 'shop',
         merchantId: shop.id,
-        orderId: props.dataInfo.id,
-        orderStatus: props.dataInfo.orderStatus,
-        price: props.dataInfo.price,
+        orderId: o.id,
+        orderStatus: o.orderStatus,
+        price: o.price,
         receiver: shop.name,
       }),
     )
   }
 
-  function pay(shop: ShopResponder): void {
-    navigateTo(payUrl(payEntryOf(props.dataInfo, shop, 0, { merchant: 'shop' })))
+  function pay(shop: MerchantResponder): void {
+    navigateTo(payUrl(payEntryOf(order.value, shop, 0, { merchant: 'shop' })))
   }
 
   function openTicket(): void {
-    navigateTo(orderDetailUrl({ title: 0, item: props.dataInfo }))
+    navigateTo(orderDetailUrl({ title: 0, item: order.value }))
   }
 
   async function loadRules(): Promise<void> {
-    try {
-      const reply = await getRichTextList({ type: 'shop_detail' })
-      rules.value = reply.code === 200 ? text(reply.rows?.[0]?.content) : ''
-    } catch {
-      /* the rules area stays empty */
-    }
+    const reply = await okReply(getRichTextList({ type: 'shop_detail' }))
+    rules.value = textOf(reply?.rows?.[0]?.content)
   }
 
-  // On creation, before the send tab hands over its demand.
-  timeShow.value = ''
   slots.initDateList()
-  initTime()
   void loadRules()
 
   return {
@@ -236,9 +211,9 @@ export function useShopForm(props: ShopFormProps, emit: ShopFormEmit) {
     rules,
     slots,
     types,
-    expire,
+    order,
+    responders,
     timeShow,
-    initTime,
     place,
     face,
     statusLabel,
