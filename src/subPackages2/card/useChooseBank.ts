@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getBank, getBranchBank } from '@/api/payee'
-import type { BankRow, BranchRow, RegionPick } from '@/api/types'
+import type { BankRow, BranchRow, PagedReply, RegionPick } from '@/api/types'
 import { onLoad, onUnload } from '@/host/lifecycle'
 import { navigateBack } from '@/host/pageStack'
 import { getStorageSync, setStorageSync } from '@/host/storage'
@@ -38,7 +38,9 @@ export function useChooseBank() {
   async function find(): Promise<void> {
     const mine = ++asked
     const s = search.value
-    const call = pick.code ? getBranchBank({ s, bankCode: pick.code, cityCode: cityCode() }) : getBank({ s })
+    const call: Promise<PagedReply<BankOrBranch>> = pick.code
+      ? getBranchBank({ s, bankCode: pick.code, cityCode: cityCode() })
+      : getBank({ s })
     const reply = await okReply(call, true)
     if (!reply || mine !== asked || gone) return
     rows.value = Array.isArray(reply.rows) ? (reply.rows as BankOrBranch[]) : []
