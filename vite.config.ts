@@ -45,7 +45,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             ...pageGroups.map((group) => ({
               name: `group-${group}`,
-              test: new RegExp(`/src/${group}/`),
+              // link modules stay out: other groups import them, and would drag the group along
+              test: new RegExp(`/src/${group}/(?!.*/link\\.ts$)`),
               // keep shared code (vue, vant, components) out of the group chunk
               includeDependenciesRecursively: false,
             })),

@@ -82,7 +82,7 @@ export function useToStore() {
         additional: entries.additional,
         location: entries.location,
       })
-      if (reply.code === 200) navigateTo(SUCCESS_URL)
+      if (reply.code === 200) navigateTo(SUCCESS_URL())
     } catch {
       /* the request function has shown the server's message */
     }

@@ -22,7 +22,7 @@ type Rec = Record<string, unknown>
 
 export const MAX_PICTURES = 6
 export const REMARK_MAX = 200
-export const HOME_SUCCESS_URL = successUrl({ tab: 1 })
+export const HOME_SUCCESS_URL = () => successUrl({ tab: 1 })
 
 export interface HomeDemandFields {
   address: Rec

@@ -86,7 +86,7 @@ export function useHomePanel(props: HomePanelInput, reload: () => void) {
     demand.resetText()
     setTimeout(() => {
       reload()
-      navigateTo(HOME_SUCCESS_URL)
+      navigateTo(HOME_SUCCESS_URL())
     }, POST_WAIT)
   }
 

@@ -11,7 +11,7 @@ import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
 
 export type Rec = Record<string, unknown>
 
-export const SUCCESS_URL = successUrl({ tab: 2 })
+export const SUCCESS_URL = () => successUrl({ tab: 2 })
 
 /** Goods types of the send tab's errand form; the booking page takes its own from a dictionary. */
 export const RUN_GOODS: readonly string[] = ['餐饮', '文件', '生鲜', '蛋糕', '鲜花', '钥匙', '其他']
@@ -205,7 +205,7 @@ export function useRunPosting(options: RunPostingOptions) {
     },
     reset,
     post,
-    openResult: () => navigateTo(SUCCESS_URL),
+    openResult: () => navigateTo(SUCCESS_URL()),
   }
 }
 

@@ -253,8 +253,8 @@ describe('in-store post', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
     expect(w.emitted('reload')).toEqual([[]])
-    expect(navigateTo).toHaveBeenCalledWith(SUCCESS_URL)
-    expect(parseUrl(SUCCESS_URL)).toEqual({
+    expect(navigateTo).toHaveBeenCalledWith(SUCCESS_URL())
+    expect(parseUrl(SUCCESS_URL())).toEqual({
       path: 'subPackages/success/success',
       query: { type: '项目', title: '发布成功', tab: '0' },
     })

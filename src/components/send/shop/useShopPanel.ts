@@ -36,7 +36,7 @@ export interface ShopDemandEntries {
   price: string
 }
 
-export const SUCCESS_URL = successUrl({ tab: 0 })
+export const SUCCESS_URL = () => successUrl({ tab: 0 })
 
 /** The first check an in-store demand fails, in the order the user is told; null when it may go. */
 export function shopDemandError(e: ShopDemandEntries): string | null {
@@ -161,7 +161,7 @@ export function useShopPanel(props: ShopPanelInput, reload: () => void) {
     timeShow.value = ''
     setTimeout(() => {
       reload()
-      navigateTo(SUCCESS_URL)
+      navigateTo(SUCCESS_URL())
     }, 500)
   }
 

@@ -64,7 +64,7 @@ export function useBook() {
     } catch {
       return
     }
-    navigateTo(HOME_SUCCESS_URL)
+    navigateTo(HOME_SUCCESS_URL())
   }
 
   return { obj, toplist, showPermissionCamera, demand, submit: debounce(submit) }
