@@ -2,6 +2,7 @@ import { authRoute, ok, fail } from '../http'
 import { newId, paged, table } from '../db'
 import { findUser, users } from '../users'
 import { sessions } from '../http'
+import { sentCodes } from './login'
 import { accountSeed, balanceSeed, profitSeed, promotedSeed, withdrawalSeed } from '../seeds/account'
 import { applicationSeed } from '../seeds/partner'
 
@@ -58,7 +59,11 @@ const PROGRAMME: Record<string, string> = {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
-const codeOk = (code: unknown, token: unknown) => /^\d{6}$/.test(text(code)) && text(token) !== ''
+/** A code sent by the demo SMS line for this phone and purpose, and typed right. */
+function codeMatches(token: unknown, phone: string, smsType: string, code: unknown): boolean {
+  const sent = sentCodes().get(text(token))
+  return !!sent && sent.phoneNumber === phone && sent.smsType === smsType && sent.code === text(code)
+}
 const now = () => {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
@@ -105,9 +110,11 @@ export const handlers = [
     const found = findUser(user)!
     const phone = text(body.phoneNumber)
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-    if (!codeOk(body.oldSmsCode, body.oldSmsToken)) return fail('原手机验证码错误')
-    if (!codeOk(body.smsCode, body.smsToken)) return fail('新手机验证码错误')
     if (users().some((u) => u !== found && u.phonenumber === phone)) return fail('该手机号已被绑定')
+    if (!codeMatches(body.oldSmsToken, found.phonenumber, 'D', body.oldSmsCode)) return fail('原手机验证码错误')
+    if (!codeMatches(body.smsToken, phone, 'E', body.smsCode)) return fail('新手机验证码错误')
+    sentCodes().delete(text(body.oldSmsToken))
+    sentCodes().delete(text(body.smsToken))
     found.phonenumber = phone
     return ok()
   }),

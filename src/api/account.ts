@@ -1,5 +1,8 @@
 import { request, type PagedReply } from '@/utils/request'
 import type { UserProfile } from '@/api/login'
+import type { ChangePhoneRequest, FeedbackEntry, FeedbackRecord } from '@/api/types'
+
+export type { ChangePhoneRequest, FeedbackEntry, FeedbackRecord } from '@/api/types'
 
 type Fields = Record<string, unknown>
 
@@ -76,23 +79,6 @@ export interface EvaluationRequest {
   id: unknown
 }
 
-export interface FeedbackRecord {
-  content: string
-  connect_way: string
-  type: unknown
-  accessory: string
-}
-
-export interface ChangePhoneRequest {
-  /** The new number, proven by an "E" code. */
-  phoneNumber: string
-  smsToken: string
-  smsCode: string
-  /** The bound number's "D" code and token. */
-  oldSmsToken: string
-  oldSmsCode: string
-}
-
 const enc = (v: unknown) => encodeURIComponent(String(v))
 const get = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, data })
 const post = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, method: 'post', data })
@@ -162,3 +148,6 @@ export const passCard = (data: { type: unknown; reqSeqId: unknown }) =>
 // Evaluation and feedback
 export const toEvaluate = (data: EvaluationRequest) => post('/user/evaluate/add', data)
 export const addFeedback = (data: FeedbackRecord) => post('/user/feedback/add', data)
+/** The signed-in user's own feedback, newest first, with the operator's replies. */
+export const feedbackList = (data: { pageNum: number; pageSize: number }) =>
+  list<FeedbackEntry>('/user/feedback/list', data)

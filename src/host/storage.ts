@@ -42,6 +42,17 @@ export function removeStorageSync(key: string): void {
   store()?.removeItem(APP_PREFIX + key)
 }
 
+/** The app's keys now in storage (without the prefix). */
+export function getStorageKeys(): string[] {
+  const s = store()
+  const keys: string[] = []
+  for (let i = 0; s && i < s.length; i++) {
+    const k = s.key(i)
+    if (k?.startsWith(APP_PREFIX)) keys.push(k.slice(APP_PREFIX.length))
+  }
+  return keys
+}
+
 /** Removes every key of the app; the host's records survive. */
 export function clearStorageSync(): void {
   const s = store()

@@ -1,0 +1,3 @@
+import { pageUrl } from '@/utils/tools'
+
+export const authorizationManageUrl = () => pageUrl('subPackages3/authorizationManage/authorizationManage')

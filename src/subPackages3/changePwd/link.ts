@@ -1,0 +1,3 @@
+import { pageUrl } from '@/utils/tools'
+
+export const changePwdUrl = () => pageUrl('subPackages3/changePwd/changePwd')

@@ -1,0 +1,3 @@
+import { pageUrl } from '@/utils/tools'
+
+export const feedbackRecordUrl = () => pageUrl('subPackages3/feedbackRecord/feedbackRecord')

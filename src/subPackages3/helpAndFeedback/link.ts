@@ -1,0 +1,3 @@
+import { pageUrl } from '@/utils/tools'
+
+export const helpAndFeedbackUrl = () => pageUrl('subPackages3/helpAndFeedback/helpAndFeedback')

@@ -1,0 +1,3 @@
+import { pageUrl } from '@/utils/tools'
+
+export const questionDetailUrl = () => pageUrl('subPackages3/questionDetail/questionDetail')
