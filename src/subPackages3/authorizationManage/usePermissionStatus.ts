@@ -12,7 +12,11 @@ export const PERMISSION_CARDS: readonly { kind: PermissionName; title: string; l
 ]
 
 export function usePermissionStatus() {
-  const granted = reactive<Record<PermissionName, boolean>>({ location: false, camera: false, photoLibrary: false })
+  const granted = reactive<Record<PermissionName, boolean>>({
+    location: false,
+    camera: false,
+    photoLibrary: false,
+  })
   let mayRead = true
   let gone = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
