@@ -95,6 +95,7 @@ test('the profile edit keeps the new nickname and region after saving and a relo
 test('the password changed by SMS code signs in afterwards', async ({ page }) => {
   const errors = collectErrors(page)
   await openSignedIn(page, '/subPackages3/setting/setting')
+  await expect(topPage(page, SETTING).getByText('清除缓存')).toBeVisible()
   await shot(page, 'account-setting')
   await topPage(page, SETTING).getByText('账号与安全').click()
   await expectTop(page, SAFE)
@@ -197,6 +198,8 @@ test('feedback with two screenshots shows in the history with the reply', async 
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
   await expect(form.locator('[data-test="picture"]')).toHaveCount(2)
+  await expect(page.getByText('加载中...')).toBeHidden()
+  await expect(page.locator('.permission-camera')).toBeHidden()
   await shot(page, 'account-feedback')
 
   const sent = page.waitForRequest((r) => r.url().endsWith('/user/feedback/add'))
