@@ -3,6 +3,7 @@ import { setStorageSync } from '@/host/storage'
 import * as account from '@/api/account'
 import { getInfoApi } from '@/api/login'
 import { RequestFailure } from '@/utils/request'
+import { DEMO_SMS_CODE, sentCodes } from './login'
 
 beforeEach(() => setStorageSync('token', 'demo-token'))
 
@@ -79,17 +80,34 @@ describe('demo account backend', () => {
     expect((await account.isBindCard({ terminal: 'card' })).data).toMatchObject({ ...card, state: 1 })
   })
 
-  it('binds the new phone only with both codes', async () => {
+  it('binds the new phone only with both codes the demo SMS line sent', async () => {
+    sentCodes().set('t0', { phoneNumber: '13800138000', smsType: 'D', code: DEMO_SMS_CODE })
+    sentCodes().set('t', { phoneNumber: '13911112222', smsType: 'E', code: DEMO_SMS_CODE })
     const change = {
       phoneNumber: '13911112222',
       smsToken: 't',
-      smsCode: '123456',
+      smsCode: DEMO_SMS_CODE,
       oldSmsToken: 't0',
       oldSmsCode: '',
     }
     await expect(account.changePhone(change)).rejects.toBeInstanceOf(RequestFailure)
-    expect((await account.changePhone({ ...change, oldSmsCode: '654321' })).code).toBe(200)
+    // a well-formed code that was never sent proves nothing
+    await expect(account.changePhone({ ...change, oldSmsCode: '654321' })).rejects.toBeInstanceOf(
+      RequestFailure,
+    )
+    // the bound phone's code may not stand in for the new number's
+    await expect(
+      account.changePhone({ ...change, oldSmsCode: DEMO_SMS_CODE, smsToken: 't0' }),
+    ).rejects.toBeInstanceOf(RequestFailure)
+    expect((await account.changePhone({ ...change, oldSmsCode: DEMO_SMS_CODE })).code).toBe(200)
     expect((await getInfoApi()).data?.phonenumber).toBe('13911112222')
+    // both codes are used up
+    expect(sentCodes().size).toBe(0)
+  })
+
+  it('signs the user out with the deletion, so the old token is refused', async () => {
+    expect((await account.destoryAccount({ phoneNumber: '13800138000' })).code).toBe(200)
+    await expect(getInfoApi()).rejects.toBeInstanceOf(RequestFailure)
   })
 
   it('registers a payee awaiting review and lets it be approved by its sequence id', async () => {

@@ -233,6 +233,14 @@ const rows: Row[] = [
   ],
   ['toEvaluate', () => account.toEvaluate(evaluation), 'POST', '/user/evaluate/add', {}, evaluation],
   ['addFeedback', () => account.addFeedback(feedback), 'POST', '/user/feedback/add', {}, feedback],
+  [
+    'feedbackList',
+    () => account.feedbackList({ pageNum: 2, pageSize: 10 }),
+    'GET',
+    '/user/feedback/list',
+    { pageNum: '2', pageSize: '10' },
+    null,
+  ],
 ]
 
 describe('account client functions', () => {
