@@ -206,7 +206,7 @@ test('feedback with two screenshots shows in the history with the reply', async 
   await form.getByRole('button', { name: '提交反馈' }).click()
   const body = (await sent).postDataJSON() as Record<string, string>
   expect(body).toMatchObject({ content: '订单页偶尔空白', connect_way: 'qq123456', type: '2' })
-  expect(body.accessory.split(',').filter(Boolean)).toHaveLength(2)
+  expect(String(body.accessory).split(',').filter(Boolean)).toHaveLength(2)
   await expect(page.getByText('操作成功')).toBeVisible()
   await expectTop(page, 'subPackages3/helpAndFeedback/helpAndFeedback')
 

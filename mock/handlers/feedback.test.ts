@@ -12,7 +12,7 @@ describe('demo feedback backend', () => {
       ['一', '0'],
       ['二', '2'],
       ['三', '9'],
-    ])
+    ] as const)
       await addFeedback({ content, connect_way: '', type, accessory: content === '二' ? 'a.png,b.png,' : '' })
     // another user's feedback is not shown
     sessions().set('other-token', 'someone')

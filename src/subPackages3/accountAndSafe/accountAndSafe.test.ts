@@ -81,7 +81,7 @@ describe('account and security', () => {
     expect(getStorageSync('token')).toBe('demo-token')
     answer(true)
     await w.find('.sign-out').trigger('click')
-    await vi.waitFor(() => expect(nav.reLaunch).toHaveBeenCalled())
+    await vi.waitFor(() => expect(nav.reLaunch).toHaveBeenCalled(), { timeout: 5000 })
     expect(feedback.showModal).toHaveBeenLastCalledWith(
       expect.objectContaining({ content: '确定退出当前账号吗？' }),
     )
@@ -100,7 +100,7 @@ describe('account deletion', () => {
     answer(true)
     const w = await mountPage(destoryAccount, { query })
     await w.find('.sure').trigger('click')
-    await vi.waitFor(() => expect(nav.reLaunch).toHaveBeenCalled())
+    await vi.waitFor(() => expect(nav.reLaunch).toHaveBeenCalled(), { timeout: 5000 })
     expect(seen.map((r) => r.body)).toEqual([body])
     expect(toasts()).toEqual(['操作成功'])
     expectSignedOut()

@@ -28,7 +28,7 @@ describe('SMS hand-over between the credential steps', () => {
     expect(currentPage()?.entry.path).toBe('subPackages3/changePwdDetail/changePwdDetail')
     expect(location.href).toContain('changePwdDetail')
     expect(location.href).not.toContain('987654')
-    expect(JSON.stringify(history.state ?? null)).not.toContain('987654')
+    expect(JSON.stringify(window.history.state ?? null)).not.toContain('987654')
     expect(currentPage()?.url).not.toContain('987654')
     expect(takeSmsProof(2).smsCode).toBe('987654')
   })
