@@ -55,7 +55,7 @@ function captureSaves(code = 200) {
 }
 
 async function open() {
-  return mountPage(editInfo, { path: 'subPackages2/editInfo/editInfo' })
+  return mountPage(editInfo)
 }
 const valueOf = (w: Awaited<ReturnType<typeof open>>, label: string) =>
   w.findAll('.row').find((r) => r.find('.label').text() === label)!

@@ -16,7 +16,7 @@ vi.mock('@/host/captcha', () => captcha)
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 async function open(query: Record<string, string>) {
-  return mountPage(changePwdByPhone, { path: 'subPackages3/changePwdByPhone/changePwdByPhone', query })
+  return mountPage(changePwdByPhone, { query })
 }
 
 beforeEach(() => {

@@ -15,10 +15,9 @@ const captcha = vi.hoisted(() => ({ openCaptcha: vi.fn() }))
 vi.mock('@/host/captcha', () => captcha)
 
 const toasts = () => feedback.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
-const PATH = 'subPackages3/changePwdDetail/changePwdDetail'
 
 async function open(type: string | undefined) {
-  return mountPage(changePwdDetail, { path: PATH, query: type === undefined ? {} : { type } })
+  return mountPage(changePwdDetail, { query: type === undefined ? {} : { type } })
 }
 type Page = Awaited<ReturnType<typeof open>>
 const fill = (w: Page, placeholder: string, value: string) =>

@@ -77,6 +77,7 @@ export function useChangePwdDetail(query: Query) {
   const finish = debounce(async () => {
     const call = send()
     if (!call || !(await okReply(call))) return
+    // The credentials have changed: the session ends even if the user has left the page meanwhile.
     toast('操作成功')
     endSession()
   })

@@ -43,7 +43,7 @@ function serve() {
 }
 
 async function open() {
-  return mountPage(feedbackPage, { path: 'subPackages3/feedback/feedback' })
+  return mountPage(feedbackPage)
 }
 type Page = Awaited<ReturnType<typeof open>>
 const describeAs = (w: Page, text: string) =>

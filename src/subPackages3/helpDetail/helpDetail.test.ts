@@ -31,7 +31,7 @@ describe('help topics', () => {
     ['6', 'other_problems'],
   ])('shows topic %s from content key "%s", read once', async (type, key) => {
     const asked = serve()
-    const w = await mountPage(helpDetail, { path: 'subPackages3/helpDetail/helpDetail', query: { type } })
+    const w = await mountPage(helpDetail, { query: { type } })
     await vi.waitFor(() => expect(w.text()).toContain(key))
     await w.hide()
     await w.show()

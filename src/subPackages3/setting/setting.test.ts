@@ -33,7 +33,7 @@ beforeEach(() => {
 async function askClear(answer: boolean) {
   let answerModal: (v: { confirm: boolean; cancel: boolean }) => void = () => {}
   feedback.showModal.mockReturnValue(new Promise((r) => (answerModal = r)))
-  const w = await mountPage(setting, { path: 'subPackages3/setting/setting' })
+  const w = await mountPage(setting)
   const entry = w.findAll('.van-cell').find((c) => c.text() === '清除缓存')!
   await entry.trigger('click')
   // the whole menu steps aside while the question is open
@@ -60,7 +60,7 @@ describe('settings menu', () => {
   })
 
   it('opens each entry page from its row', async () => {
-    const w = await mountPage(setting, { path: 'subPackages3/setting/setting' })
+    const w = await mountPage(setting)
     const rows = w.findAll('.van-cell').filter((c) => c.text() !== '清除缓存')
     for (const row of rows) await row.trigger('click')
     const opened = nav.navigateTo.mock.calls.map(([url]) => String(url).split('/').at(-1))
