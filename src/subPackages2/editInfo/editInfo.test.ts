@@ -88,6 +88,27 @@ describe('profile editing', () => {
     expect(valueOf(w, 'ID').text()).toContain('10086')
   })
 
+  it.each([
+    [
+      { sex: 1, birthday: '' },
+      { sex: 1, birthday: '2000-01-01' },
+    ],
+    [
+      { sex: 0, birthday: '1995-6-18' },
+      { sex: 0, birthday: '1995-06-18' },
+    ],
+  ])('opens the sex and date wheels at the profile %o', async (start, chosen) => {
+    Object.assign(globalData.info, start)
+    const w = await open()
+    for (const label of ['性别', '生日']) {
+      await valueOf(w, label).trigger('click')
+      const wheel = w.findAll('.van-picker').find((p) => p.find('.van-picker__title').text() === label)!
+      await wheel.find('.van-picker__confirm').trigger('click')
+    }
+    expect(globalData.info).toMatchObject(chosen)
+    expect(valueOf(w, '生日').find('.value').text()).toBe(chosen.birthday)
+  })
+
   it.each(['', '   '])('refuses the nickname "%s" and sends nothing', async (nick) => {
     const bodies = captureSaves()
     const w = await open()
