@@ -89,6 +89,22 @@ describe('feedback form', () => {
     expect(sent).toEqual([])
   })
 
+  it.each([
+    ['empty', { code: 200, msg: '', data: [] }],
+    ['failing', { code: 500, msg: '服务器开小差了' }],
+  ])('asks for a type instead of sending when the type dictionary is %s', async (_case, reply) => {
+    const sent = serve()
+    server.use(
+      http.get('*/meadowGate-api/system/dict/data/type/feedback_type', () => HttpResponse.json(reply)),
+    )
+    const w = await open()
+    expect(w.findAll('.chip')).toHaveLength(0)
+    await describeAs(w, '闪退')
+    await w.find('.submit').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('请选择反馈类型'))
+    expect(sent).toEqual([])
+  })
+
   it('offers only the free places, hides the add tile at six and shows it again after a removal', async () => {
     const sent = serve()
     const w = await open()
