@@ -8,6 +8,7 @@ const LOGIN = 'subPackages/login/login'
 const BY_PHONE = 'subPackages3/changePwdByPhone/changePwdByPhone'
 const DETAIL = 'subPackages3/changePwdDetail/changePwdDetail'
 const EDIT = 'subPackages2/editInfo/editInfo'
+const MINE = 'pages/mine/mine'
 
 // A 2x2 PNG; shown enlarged it reads as a coloured tile.
 const PNG = Buffer.from(
@@ -51,9 +52,15 @@ async function verifyBoundPhone(page: Page) {
   expect(page.url()).not.toContain('sms-')
 }
 
-test('the profile edit keeps the new nickname and region after saving and a reload', async ({ page }) => {
+test('the nickname and region edited on the profile page show on the me tab and stay saved', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
-  await openSignedIn(page, '/subPackages2/editInfo/editInfo')
+  await openSignedIn(page, '/pages/mine/mine')
+  const mine = topPage(page, MINE)
+  await expect(mine.locator('.name')).toHaveText('体验用户')
+  await mine.getByRole('button', { name: '编辑' }).click()
+  await expectTop(page, EDIT)
   const edit = topPage(page, EDIT)
   await expect(edit.getByLabel('昵称')).toHaveValue('体验用户')
   await expect(edit.getByText('浙江省/杭州市/西湖区')).toBeVisible()
@@ -78,6 +85,13 @@ test('the profile edit keeps the new nickname and region after saving and a relo
   expect(String(await stored(page, 'qv:info'))).toContain('新的昵称')
   await shot(page, 'account-profile')
 
+  // back on the me tab the saved nickname shows
+  await expect(page.getByText('操作成功')).toBeHidden()
+  await page.goBack()
+  await expectTop(page, MINE)
+  await expect(mine.locator('.name')).toHaveText('新的昵称')
+  await shot(page, 'account-mine')
+
   // the demo backend kept it (its data lives as long as the page, so it is asked directly)
   const server = await page.evaluate(async () => {
     const res = await fetch('/meadowGate-api/applet/user/getData', {
@@ -86,7 +100,8 @@ test('the profile edit keeps the new nickname and region after saving and a relo
     return ((await res.json()) as { data: Record<string, unknown> }).data
   })
   expect(server).toMatchObject({ nickName: '新的昵称', city: '浙江省/宁波市/海曙区' })
-  // and the page, now on the fetched record, still shows it
+  // and the edit page opened again, now on the fetched record, shows it
+  await mine.getByRole('button', { name: '编辑' }).click()
   await expect(edit.getByLabel('昵称')).toHaveValue('新的昵称')
   await expect(edit.getByText('浙江省/宁波市/海曙区')).toBeVisible()
   expect(errors).toEqual([])
@@ -94,7 +109,8 @@ test('the profile edit keeps the new nickname and region after saving and a relo
 
 test('the password changed by SMS code signs in afterwards', async ({ page }) => {
   const errors = collectErrors(page)
-  await openSignedIn(page, '/subPackages3/setting/setting')
+  await openSignedIn(page, '/pages/mine/mine')
+  await topPage(page, MINE).getByText('系统设置').click()
   await expect(topPage(page, SETTING).getByText('清除缓存')).toBeVisible()
   await shot(page, 'account-setting')
   await topPage(page, SETTING).getByText('账号与安全').click()
