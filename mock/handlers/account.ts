@@ -1,20 +1,12 @@
 import { authRoute, ok, fail } from '../http'
-import { newId, paged, table } from '../db'
+import { newId, table } from '../db'
 import { findUser, users } from '../users'
 import { sessions } from '../http'
 import { sentCodes } from './login'
-import { accountSeed, balanceSeed, profitSeed, promotedSeed, withdrawalSeed } from '../seeds/account'
 import { applicationSeed } from '../seeds/partner'
 
 type Rec = Record<string, unknown>
 
-export const balances = table<Record<string, { amount: number; merchantAmount: number; userAmount: number }>>(
-  'balances',
-  balanceSeed,
-)
-export const profits = table('profits', profitSeed)
-export const withdrawals = table('withdrawals', withdrawalSeed)
-export const payoutAccounts = table<Rec[]>('payoutAccounts', accountSeed)
 export const applications = table<Rec[]>('applications', applicationSeed)
 /** The demo user may publish projects: the publisher certification is approved. */
 export const certifications = table<Rec[]>('certifications', () => [
@@ -29,22 +21,10 @@ export const certifications = table<Rec[]>('certifications', () => [
     auditStatus: 2,
   },
 ])
-export const promoted = table('promoted', promotedSeed)
 export const evaluations = table<Rec[]>('evaluations', () => [])
 export const feedbacks = table<Rec[]>('feedbacks', () => [])
 
 const PROFILE_FIELDS = ['avatar', 'nickName', 'sex', 'birthday', 'city'] as const
-const TERMINALS = ['wx', 'ali', 'card']
-const ACCOUNT_FIELDS = [
-  'name',
-  'cardNo',
-  'idCard',
-  'mobile',
-  'idCardFront',
-  'idCardBack',
-  'terminal',
-] as const
-
 /** The status check asks by programme; an application names the exact role. */
 const PROGRAMME: Record<string, string> = {
   province_agent: 'agent',
@@ -71,18 +51,6 @@ const now = () => {
 }
 const pick = <K extends string>(body: Rec, keys: readonly K[]) =>
   Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]])) as Record<K, unknown>
-
-/** Year and month of a "2026-03-…" time. */
-const yearMonth = (time: string) => {
-  const m = /^(\d{4})-(\d{1,2})/.exec(time)
-  return m ? [Number(m[1]), Number(m[2])] : [0, 0]
-}
-
-function balanceOf(user: string) {
-  const all = balances()
-  all[user] ??= { amount: 0, merchantAmount: 0, userAmount: 0 }
-  return all[user]
-}
 
 export const handlers = [
   // Profile and security
@@ -118,78 +86,6 @@ export const handlers = [
     sentCodes().delete(text(body.smsToken))
     found.phonenumber = phone
     return ok()
-  }),
-
-  // Wallet and withdrawal
-  authRoute('get', '/profit/record/myBalanceCount', ({ user }) => ok({ data: { ...balanceOf(user!) } })),
-  authRoute('get', '/profit/record/myProfitList', ({ user, url }) => {
-    const add = url.searchParams.get('add')
-    const date = url.searchParams.get('date')
-    const [y, m] = date ? yearMonth(date) : [0, 0]
-    const rows = profits()
-      .filter((r) => r.userName === user)
-      .filter((r) => (add === 'true' ? r.amount > 0 : add === 'false' ? r.amount <= 0 : true))
-      .filter((r) => {
-        if (!date) return true
-        const [ry, rm] = yearMonth(r.createTime)
-        return ry === y && rm === m
-      })
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return paged(rows, url)
-  }),
-  authRoute('post', '/profit/withdraw', ({ user, body }) => {
-    const amount = Number(body.amount)
-    const terminal = text(body.terminal)
-    const balance = balanceOf(user!)
-    if (!(amount > 0)) return fail('请输入提现金额')
-    if (amount > balance.amount) return fail('可提现余额不足')
-    const account = payoutAccounts().find((a) => a.userName === user && a.terminal === terminal)
-    if (!account || Number(account.state) !== 2) return fail('请先绑定提现账户')
-    balance.amount = Math.round((balance.amount - amount) * 100) / 100
-    const id = newId()
-    const createTime = now()
-    withdrawals().push({ id, userName: user!, state: 'UNT', amount, createTime, auditStatus: 1, terminal })
-    profits().push({
-      id,
-      userName: user!,
-      type: 8,
-      amount: -amount,
-      withdrawStatus: 'SETTING',
-      orderId: `W${id}`,
-      createTime,
-    })
-    return ok({ msg: '提现申请已提交' })
-  }),
-  authRoute('get', '/profit/withdraw/myWithdrawList', ({ user, url }) => {
-    const date = url.searchParams.get('date') ?? ''
-    const rows = withdrawals()
-      .filter((r) => r.userName === user)
-      .filter((r) => {
-        if (!date) return true
-        const [ry, rm] = yearMonth(r.createTime)
-        return `${ry}${String(rm).padStart(2, '0')}` === date || `${ry}${rm}` === date
-      })
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return paged(rows, url)
-  }),
-  authRoute('post', '/profit/account', ({ user, body }) => {
-    const terminal = text(body.terminal)
-    if (!TERMINALS.includes(terminal)) return fail('提现方式不正确')
-    if (!text(body.name) || !text(body.cardNo)) return fail('请完善账户信息')
-    const all = payoutAccounts()
-    const at = all.findIndex((a) => a.userName === user && a.terminal === terminal)
-    const record = { ...pick(body, ACCOUNT_FIELDS), userName: user, state: 1 }
-    if (at >= 0) all[at] = record
-    else all.push(record)
-    return ok({ msg: '提交成功，等待审核' })
-  }),
-  authRoute('get', '/profit/account/myAccount', ({ user, url }) => {
-    const found = payoutAccounts().find(
-      (a) => a.userName === user && a.terminal === url.searchParams.get('terminal'),
-    )
-    if (!found) return ok()
-    const { userName: _u, ...data } = found
-    return ok({ data })
   }),
 
   // Applications and certification
@@ -230,21 +126,6 @@ export const handlers = [
     if (!found) return ok()
     const { userName: _u, ...data } = found
     return ok({ data })
-  }),
-
-  // Promotion
-  authRoute('get', '/sales/QRCode', ({ user, url }) => {
-    // Users (1) and merchants (2) register through the same page; the code tells who invited them.
-    const found = findUser(user)!
-    const link = `${url.origin}/#/subPackages/register/register?userId=${encodeURIComponent(String(found.userId))}`
-    return { code: 200, msg: link }
-  }),
-  authRoute('get', '/sales/listUser', ({ user, url }) => {
-    const role = url.searchParams.get('role') === 'merchant' ? 'merchant' : 'user'
-    const rows = promoted()
-      .filter((p) => p.promoter === user && p.role === role)
-      .map(({ promoter: _p, role: _r, ...row }) => row)
-    return paged(rows, url)
   }),
 
   // Evaluation and feedback

@@ -6,45 +6,14 @@ export type { ChangePhoneRequest, FeedbackEntry, FeedbackRecord } from '@/api/ty
 
 type Fields = Record<string, unknown>
 
-/** Payout channel: WeChat, Alipay, bank card. */
-export type WithdrawTerminal = 'wx' | 'ali' | 'card'
-
-export interface BalanceSummary {
-  amount?: number | string
-  merchantAmount?: number | string
-  userAmount?: number | string
-}
-
-export interface ProfitRecord {
-  type?: number | string
-  amount?: number | string
-  withdrawStatus?: number | string
-  orderId?: number | string
-  createTime?: string
-  reject?: string
-  [k: string]: unknown
-}
-
-export interface WithdrawalRecord {
-  state?: string
-  amount?: number | string
-  createTime?: string
-  auditStatus?: number | string
-  [k: string]: unknown
-}
-
-export interface WithdrawalAccount {
-  name: string
-  cardNo: string
-  idCard: string
-  mobile: string
-  idCardFront: string
-  idCardBack: string
-  terminal: WithdrawTerminal
-  /** 1 under review, 2 bound, 3 refused; only in replies. */
-  state?: number | string
-  [k: string]: unknown
-}
+// The wallet and promotion calls and records live in ./wallet and ./types/wallet.
+export type {
+  BalanceSummary,
+  ProfitRecord,
+  WithdrawalRecord,
+  WithdrawalAccount,
+  WithdrawTerminal,
+} from '@/api/types'
 
 export interface ApplicationRecord {
   auditStatus?: number | string
@@ -101,16 +70,16 @@ export const destoryAccountOpenOrClose = () => get('/system/config/configKey/log
 export const changePhone = (data: ChangePhoneRequest) => post('/applet/user/smsChangeMpn', data)
 
 // Wallet and withdrawal
-export const getMyBalance = () => get<BalanceSummary>('/profit/record/myBalanceCount')
-export const getWalletList = (data: { add?: boolean; date?: string; pageNum: number; pageSize: number }) =>
-  list<ProfitRecord>('/profit/record/myProfitList', data)
-export const cashOut = (data: { amount: unknown; terminal: WithdrawTerminal }) =>
-  post('/profit/withdraw', data)
-export const getCashMoneyList = (data: { date: string; pageNum: number; pageSize: number }) =>
-  list<WithdrawalRecord>('/profit/withdraw/myWithdrawList', data)
-export const bindCard = (data: WithdrawalAccount) => post('/profit/account', data)
-export const isBindCard = (data: { terminal: WithdrawTerminal }) =>
-  get<WithdrawalAccount>('/profit/account/myAccount', data)
+export {
+  getMyBalance,
+  getWalletList,
+  cashOut,
+  getCashMoneyList,
+  bindCard,
+  isBindCard,
+  getPushQrcode,
+  pushList,
+} from './wallet'
 
 // Applications and certification
 export const becomeServer = (data: Fields) => post('/apply/join', data)
@@ -122,11 +91,6 @@ export const getAuthInfo = (data: { role: ApplicationCheckRole }) =>
 export const sendProject = (data: ProjectCertification & { type: 1 }) => post('/apply/project', data)
 export const getProject = (data: ProjectCertification & { type: 2 }) => post('/apply/project', data)
 export const isProjectAuth = (type: 1 | 2) => get<ProjectCertification>('/apply/project/myInfo/' + enc(type))
-
-// Promotion
-export const getPushQrcode = (type: 1 | 2) => get('/sales/QRCode?type=' + enc(type))
-export const pushList = (data: { role: 'user' | 'merchant'; pageNum: number; pageSize: number }) =>
-  list('/sales/listUser', data)
 
 // Payee registration and its code lists
 export const getProvice = () => get('/facilitator/codedSet/listProvince')
