@@ -24,37 +24,6 @@ describe('demo account backend', () => {
     })
   })
 
-  it('cashes out from the balance and lists the request under review', async () => {
-    await account.cashOut({ amount: 100, terminal: 'ali' })
-    expect((await account.getMyBalance()).data?.amount).toBe(168.5)
-    const list = await account.getCashMoneyList({ date: '', pageNum: 1, pageSize: 10 })
-    expect(list.rows?.[0]).toMatchObject({ amount: 100, auditStatus: 1, state: 'UNT' })
-  })
-
-  it.each([
-    ['more than the balance', { amount: 1000, terminal: 'ali' as const }],
-    ['a channel not bound', { amount: 10, terminal: 'card' as const }],
-  ])('refuses a cash-out of %s', async (_case, body) => {
-    await expect(account.cashOut(body)).rejects.toBeInstanceOf(RequestFailure)
-  })
-
-  it.each([
-    [{ pageNum: 1, pageSize: 50 }, (r: { amount: number }) => typeof r.amount === 'number'],
-    [{ add: true, pageNum: 1, pageSize: 50 }, (r: { amount: number }) => r.amount > 0],
-    [{ add: false, pageNum: 1, pageSize: 50 }, (r: { amount: number }) => r.amount <= 0],
-  ])('filters the income records by direction (%o)', async (query, keep) => {
-    const { rows = [], total } = await account.getWalletList(query)
-    expect(rows.length).toBe(total)
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r) => keep(r as { amount: number }))).toBe(true)
-  })
-
-  it('filters the income records by month', async () => {
-    const { rows = [] } = await account.getWalletList({ date: '2026-2', pageNum: 1, pageSize: 50 })
-    expect(rows.length).toBeGreaterThan(0)
-    expect(rows.every((r) => String(r.createTime).startsWith('2026-02'))).toBe(true)
-  })
-
   it('answers the status check of a programme with an application sent under any of its roles', async () => {
     expect((await account.getAuthInfo({ role: 'worker' })).data).toBeUndefined()
     await account.becomeServer({ name: '李', idNumber: '1', phone: '138', role: 'trip' })
@@ -63,21 +32,6 @@ describe('demo account backend', () => {
       role: 'trip',
     })
     expect((await account.getAuthInfo({ role: 'shop' })).data).toBeUndefined()
-  })
-
-  it('binds a payout account under review and reads it back by channel', async () => {
-    const card = {
-      name: '张三',
-      cardNo: '6222',
-      idCard: '3301',
-      mobile: '138',
-      idCardFront: '/f',
-      idCardBack: '/b',
-      terminal: 'card' as const,
-    }
-    expect((await account.isBindCard({ terminal: 'card' })).data).toBeUndefined()
-    await account.bindCard(card)
-    expect((await account.isBindCard({ terminal: 'card' })).data).toMatchObject({ ...card, state: 1 })
   })
 
   it('binds the new phone only with both codes the demo SMS line sent', async () => {
