@@ -168,8 +168,11 @@ test('a user binds an Alipay account, withdraws to it and finds the request in t
   await cash.getByRole('button', { name: '提现', exact: true }).click()
   expect((await withdraw).postDataJSON()).toEqual({ amount: '100', terminal: 'ali' })
   await expectTop(page, 'subPackages/success/paySuccess')
-  expect(page.url()).toContain('money=100')
-  expect(decodeURIComponent(page.url())).toContain('cashType=支付宝')
+  const result = topPage(page, 'subPackages/success/paySuccess')
+  await expect(result.getByText('提交申请成功')).toBeVisible()
+  await expect(result.getByText('提现方式：支付宝')).toBeVisible()
+  await expect(result.getByText('提现金额：100元')).toBeVisible()
+  await shot(page, 'cash-out-result')
 
   await topPage(page, 'subPackages/success/paySuccess').getByRole('button', { name: '返回' }).click()
   await expectTop(page, CASH_OUT)

@@ -8,9 +8,9 @@ import { numberOf, textOf } from '@/utils/fields'
 import { okReply } from '@/utils/request'
 import { debounce } from '@/utils/tools'
 import { bindAccountUrl } from '../bindAccount/link'
+import { paySuccessUrl } from '@/subPackages/success/link'
 import { cashDetailUrl } from '../cashDetai/link'
 import { replyOrNull } from '../myWallet/replyOrNull'
-import { cashOutResultUrl } from './link'
 
 /** The two ways offered here, by caption; WeChat accounts can be bound but not withdrawn to. */
 export type CashWay = '支付宝' | '银行卡'
@@ -61,7 +61,7 @@ export function useCashOut() {
     // the backend alone judges the amount: empty, zero or too large is its answer to give
     const done = await okReply(cashOut({ amount: amount.value, terminal }), true)
     if (!done || !current()) return
-    navigateTo(cashOutResultUrl({ money: textOf(amount.value), cashType: way.value }))
+    navigateTo(paySuccessUrl({ title: '提现申请', money: textOf(amount.value), cashType: way.value }))
   }
 
   return {

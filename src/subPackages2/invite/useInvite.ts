@@ -6,7 +6,8 @@ import { textOf } from '@/utils/fields'
 import { toast } from '@/utils/tools'
 import { replyOrNull } from '../myWallet/replyOrNull'
 import { checkPromoter } from '../promotion/promoterCheck'
-import { inviteResultUrl, readInviteTab, type InviteTab } from './link'
+import { successUrl } from '../success/link'
+import { readInviteTab, type InviteTab } from './link'
 
 /** The invite code: the `userId` value in the query part of the link ("" when it has none). */
 export function inviteCode(link: string): string {
@@ -48,7 +49,7 @@ export function useInvite() {
   async function refresh(): Promise<void> {
     const mine = ++showId
     const current = () => visible && mine === showId
-    const found = await checkPromoter(inviteResultUrl, current)
+    const found = await checkPromoter((dltype, item) => successUrl({ title: '代理', dltype, item }), current)
     if (found !== 'approved' || !current()) return
     shown.value = true
     for (const kind of [1, 2] as const) {

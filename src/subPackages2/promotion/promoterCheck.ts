@@ -1,10 +1,10 @@
-import type { ApplicationRecord } from '@/api/account'
-import { getAuthInfo } from '@/api/account'
+import type { ApplicationRecord } from '@/api/types'
+import { getAuthInfo } from '@/api/partner'
 import { showModal } from '@/host/feedback'
 import { navigateBack, navigateTo, redirectTo } from '@/host/pageStack'
 import { numberOf } from '@/utils/fields'
 import { replyOrNull } from '../myWallet/replyOrNull'
-import { promoterIntroUrl } from './link'
+import { becomePromotionUrl } from '../becomePromotion/link'
 
 /** What the promoter check found: show the page, or it was left (result page, intro, back). */
 export type PromoterCheck = 'approved' | 'left' | 'blank' | 'failed'
@@ -34,7 +34,7 @@ export async function checkPromoter(
     confirmText: '去申请',
   }).then(({ confirm }) => {
     if (!current()) return
-    if (confirm) navigateTo(promoterIntroUrl())
+    if (confirm) navigateTo(becomePromotionUrl())
     else navigateBack(1)
   })
   return 'blank'

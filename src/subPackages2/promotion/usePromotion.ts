@@ -6,7 +6,8 @@ import { navigateTo } from '@/host/pageStack'
 import { textOf } from '@/utils/fields'
 import { usePagedList } from '@/utils/usePagedList'
 import { inviteUrl, type InviteTab } from '../invite/link'
-import { promoterResultUrl, readPromotionSkipsCheck } from './link'
+import { paySuccessUrl } from '@/subPackages/success/link'
+import { readPromotionSkipsCheck } from './link'
 import { checkPromoter } from './promoterCheck'
 
 const ROLES: readonly PromotedRole[] = ['user', 'merchant']
@@ -34,7 +35,10 @@ export function usePromotion() {
 
   async function load(skipCheck: boolean): Promise<void> {
     if (!skipCheck) {
-      const found = await checkPromoter(promoterResultUrl, () => alive)
+      const found = await checkPromoter(
+        (dltype, item) => paySuccessUrl({ title: '推广', dltype, item }),
+        () => alive,
+      )
       if (found === 'failed' || found === 'left') return
       shown.value = found === 'approved'
     }
