@@ -92,6 +92,7 @@ test('the balance details send the tab and the picked month', async ({ page }) =
   expect(query.get('pageNum')).toBe('1')
   await expect(detail.locator('[data-test="record"]')).toHaveCount(3)
   await expect(detail.getByText('2026-11-25')).toBeVisible()
+  await expect(picker).toBeHidden()
   await shot(page, 'balance-detail')
 
   const all = page.waitForRequest((r) => r.url().includes('/profit/record/myProfitList'))
@@ -117,6 +118,7 @@ test('a user binds an Alipay account, withdraws to it and finds the request in t
   await cash.getByRole('button', { name: '提现规则' }).click()
   const rules = page.locator('.van-popup', { hasText: '提现规则' })
   await expect(rules.getByText('后台将按照您绑定的提现账户进行转账。')).toBeVisible()
+  await expect(rules).not.toHaveClass(/enter-active/)
   await shot(page, 'cash-out-rules')
   await rules.locator('.van-popup__close-icon').click()
   await expect(rules).toBeHidden()
@@ -128,6 +130,7 @@ test('a user binds an Alipay account, withdraws to it and finds the request in t
   await page.getByRole('button', { name: '确定' }).click()
 
   await expectTop(page, ACCOUNTS)
+  await expect(page.getByText('当前还未绑定账号，是否前去绑定？')).toBeHidden()
   await shot(page, 'bind-accounts')
   await topPage(page, ACCOUNTS).getByRole('button', { name: '绑定支付宝' }).click()
   await expectTop(page, BIND_FORM)
