@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { setFault } from '~mock/faults'
 import { balances, payoutAccounts } from '~mock/handlers/wallet'
 import { parseUrl } from '@/host/query'
 import { mountPage } from '@/test/page'
@@ -129,6 +130,17 @@ describe('cash-out page', () => {
     await apply(w)
     expect(modal.calls).toEqual([])
     expect(sent).toEqual([{ amount: '5', terminal: 'card' }])
+  })
+
+  it('sends no withdrawal when the bound check fails in the request function', async () => {
+    setFault({ kind: '500', path: '/profit/account/myAccount' })
+    const sent = withdrawals()
+    const w = await open()
+    await amountField(w).setValue('5')
+    await apply(w)
+    expect(modal.calls).toEqual([])
+    expect(sent).toEqual([])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('shows "账户余额0" when the figures reply carries no data', async () => {
