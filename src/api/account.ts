@@ -1,4 +1,4 @@
-import { request } from '@/utils/request'
+import { request, type PagedReply } from '@/utils/request'
 import type { UserProfile } from '@/api/login'
 import type { ChangePhoneRequest, FeedbackEntry, FeedbackRecord } from '@/api/types'
 
@@ -52,6 +52,7 @@ const enc = (v: unknown) => encodeURIComponent(String(v))
 const get = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, data })
 const post = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, method: 'post', data })
 const put = <T = unknown>(url: string, data?: Fields | object) => request<T>({ url, method: 'put', data })
+const list = <Row>(url: string, data: Fields | object) => request({ url, data }) as Promise<PagedReply<Row>>
 
 // Profile and security
 export const changeInfoApi = (data: UserProfile) => put('/applet/user/updateData', data)
