@@ -233,6 +233,8 @@ for (const s of SHOWS) {
       })
       await openApp(page, { hash: '/pages/index/index', signedIn: true })
       await expect(topPage(page, 'pages/index/index')).toBeVisible()
+      // the start-up profile fetch has landed, so it cannot overwrite the poisoned copy
+      await page.waitForFunction(() => !!localStorage.getItem('qv:info'))
       await s.poison(page, PAYLOADS.join(''))
       await open(page, s.url)
       const shown = topPage(page, s.page)
