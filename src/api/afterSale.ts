@@ -1,5 +1,12 @@
 import { request } from '@/utils/request'
-import type { AfterSaleRecord, HomeOrder, Id, PagedReply, ReplyEnvelope, StatusCode } from '@/api/types'
+import type {
+  AfterSaleHandleStatus,
+  AfterSaleRecord,
+  HomeOrder,
+  Id,
+  PagedReply,
+  ReplyEnvelope,
+} from '@/api/types'
 
 const enc = (id: unknown) => encodeURIComponent(String(id))
 
@@ -11,5 +18,8 @@ export const cancelAfterSale = (data: { orderId: Id | undefined }) =>
   request({ url: '/home/refund/cancel', method: 'post', data })
 export const finishAfterSale = (data: { orderId: Id | undefined }) =>
   request({ url: '/home/refund/finish', method: 'post', data })
-export const getAfterSale = (data: { handleStatus: StatusCode; pageNum: number; pageSize: number }) =>
-  request({ url: '/home/refund/refundList', data }) as Promise<PagedReply<HomeOrder>>
+export const getAfterSale = (data: {
+  handleStatus: AfterSaleHandleStatus
+  pageNum: number
+  pageSize: number
+}) => request({ url: '/home/refund/refundList', data }) as Promise<PagedReply<HomeOrder>>

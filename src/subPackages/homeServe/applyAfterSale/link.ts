@@ -1,0 +1,22 @@
+import { pageUrl, type Query } from '@/host/query'
+
+const PAGE = 'subPackages/homeServe/applyAfterSale/applyAfterSale'
+
+/** The request form for a finished home-service order. */
+export const applyAfterSaleUrl = (orderId: unknown) => pageUrl(PAGE, { id: orderId })
+/** The filed request of an order, read-only. */
+export const afterSaleDetailUrl = (orderId: unknown) => pageUrl(PAGE, { title: '售后详情', id: orderId })
+
+export interface AfterSaleEntry {
+  id: string
+  /** Any `title` opens the filed request read-only. */
+  view: boolean
+}
+
+export function readAfterSale(query: Query): AfterSaleEntry | null {
+  const id = query.id ?? ''
+  if (id === '') return null
+  return { id, view: query.title !== undefined }
+}
+
+export const contactUsUrl = () => pageUrl('subPackages2/contactUs/contactUs')
