@@ -21,7 +21,6 @@ export const certifications = table<Rec[]>('certifications', () => [
     auditStatus: 2,
   },
 ])
-export const evaluations = table<Rec[]>('evaluations', () => [])
 export const feedbacks = table<Rec[]>('feedbacks', () => [])
 
 const PROFILE_FIELDS = ['avatar', 'nickName', 'sex', 'birthday', 'city'] as const
@@ -128,18 +127,7 @@ export const handlers = [
     return ok({ data })
   }),
 
-  // Evaluation and feedback
-  authRoute('post', '/user/evaluate/add', ({ user, body }) => {
-    const star = Number(body.starLevel)
-    if (!Number.isInteger(star) || star < 1 || star > 5) return fail('评分须为1到5星')
-    if (text(body.evaluate).length > 200) return fail('评价内容不能超过200字')
-    evaluations().push({
-      ...pick(body, ['type', 'merchant', 'starLevel', 'evaluate', 'id'] as const),
-      userName: user,
-      createTime: now(),
-    })
-    return ok()
-  }),
+  // Feedback
   authRoute('post', '/user/feedback/add', ({ user, body }) => {
     if (!text(body.content).trim()) return fail('请输入反馈内容')
     feedbacks().push({

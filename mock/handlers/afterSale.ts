@@ -1,6 +1,8 @@
-import { route, ok, fail } from '../http'
+import { http, HttpResponse } from 'msw'
+import { API, route, ok, fail } from '../http'
 import { paged, table } from '../db'
 import { homeOrders } from '../store'
+import { SEEDED_REFUND, photoPicture } from '../seeds/afterSale'
 
 export interface DemoRefund {
   orderId: string
@@ -22,8 +24,7 @@ export const refunds = table<DemoRefund[]>('refunds', () =>
     .map((o) => ({
       orderId: String(o.id),
       userName: o.userName,
-      refundText: '师傅清洁不到位，地面仍有污渍',
-      refundImages: '',
+      ...SEEDED_REFUND,
       before: 4,
       createTime: new Date(o.createdAt).toISOString(),
     })),
@@ -114,4 +115,9 @@ export const handlers = [
     },
     { auth: true },
   ),
+  http.get(`${API}/profile/demo/:file`, ({ params }) => {
+    const m = /^photo-(\d+)\.svg$/.exec(String(params.file))
+    if (!m) return undefined
+    return new HttpResponse(photoPicture(Number(m[1])), { headers: { 'Content-Type': 'image/svg+xml' } })
+  }),
 ]

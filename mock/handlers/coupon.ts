@@ -116,7 +116,13 @@ export function spendCoupon(id: unknown, userName: string | null): void {
   if (found) found.useStatus = 3
 }
 
-const row = ({ userName: _u, ...c }: DemoCoupon, canUse: boolean) => ({ ...c, canUse })
+/** The state a coupon is in today: an unused coupon past its end date has expired. */
+const stateOf = (c: DemoCoupon) => (c.useStatus === 1 && c.endDate < today() ? 2 : c.useStatus)
+
+// The list filter asks for expired coupons with 3; the rows print 2 for them.
+const EXPIRED_FILTER = '3'
+
+const row = ({ userName: _u, ...c }: DemoCoupon, canUse: boolean) => ({ ...c, useStatus: stateOf(c), canUse })
 
 export const handlers = [
   route(
@@ -139,9 +145,11 @@ export const handlers = [
     '/user/coupon/listMyCoupon',
     ({ user, url }) => {
       const status = url.searchParams.get('useStatus')
+      const wanted = (c: DemoCoupon) =>
+        status === null || (status === EXPIRED_FILTER ? stateOf(c) === 2 : String(stateOf(c)) === status)
       const rows = coupons()
-        .filter((c) => c.userName === user && (status === null || String(c.useStatus) === status))
-        .map((c) => row(c, c.useStatus === 1 && c.endDate >= today()))
+        .filter((c) => c.userName === user && wanted(c))
+        .map((c) => row(c, stateOf(c) === 1))
       return ok({ rows, total: rows.length })
     },
     { auth: true },

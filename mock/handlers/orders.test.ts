@@ -1,6 +1,7 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { setStorageSync } from '@/host/storage'
 import { homeOrders, hotelOrders } from '../store'
+import { coupons } from './coupon'
 import { getChooseTicketsApi, getTicketsApi } from '@/api/coupon'
 import {
   afterSaleDetail,
@@ -32,11 +33,21 @@ describe('demo coupons', () => {
     expect(rows.map((r) => r.id)).toEqual(ids)
   })
 
-  it('filters the own coupons by use state', async () => {
+  it('answers the expired filter 3 with the expired coupons only, printed as 2', async () => {
     const all = (await getTicketsApi()).rows ?? []
-    const used = (await getTicketsApi({ useStatus: 3 })).rows ?? []
-    expect(all.length).toBeGreaterThan(used.length)
-    expect(used.every((c) => c.useStatus === 3)).toBe(true)
+    const expired = (await getTicketsApi({ useStatus: 3 })).rows ?? []
+    expect(new Set(all.map((c) => c.useStatus))).toEqual(new Set([1, 2, 3]))
+    expect(expired.length).toBeGreaterThan(0)
+    expect(expired.map((c) => [c.useStatus, c.canUse])).toEqual(expired.map(() => [2, false]))
+    expect(expired.length).toBe(all.filter((c) => c.useStatus === 2).length)
+  })
+
+  it('counts an unused coupon past its end date as expired', async () => {
+    coupons()[0]!.endDate = '2020-01-01'
+    const expired = (await getTicketsApi({ useStatus: 3 })).rows ?? []
+    const unused = (await getTicketsApi({ useStatus: 1 })).rows ?? []
+    expect(expired.map((c) => c.id)).toContain(1)
+    expect(unused.map((c) => c.id)).not.toContain(1)
   })
 })
 

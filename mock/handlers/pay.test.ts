@@ -36,7 +36,8 @@ describe('demo payments', () => {
     expect(page.origin).toBe(location.origin)
     expect(page.searchParams.get('amount')).toBe(String(300 - Number(coupon.amount)))
     expect(order77()).toMatchObject({ hotelId: 501, receiver: '西湖畔精品酒店' })
-    const used = async () => ((await getTicketsApi({ useStatus: 3 })).rows ?? []).map((c) => c.id)
+    const used = async () =>
+      ((await getTicketsApi()).rows ?? []).filter((c) => c.useStatus === 3).map((c) => c.id)
     expect(await used()).not.toContain(coupon.id)
 
     expect((await isWechatPay()).data).toBe(false)

@@ -105,7 +105,7 @@ export const servicerSeed = (): Servicer[] => [
     starLevel: 4.9,
     phonenumber: '13900001111',
     introduction: '十年家政保洁经验，认真细致。',
-    images: '',
+    images: '/profile/demo/photo-1.svg,/profile/demo/photo-2.svg,/profile/demo/photo-3.svg',
   },
   {
     id: 702,
@@ -141,7 +141,7 @@ export const servicerSeed = (): Servicer[] => [
     starLevel: 4.9,
     phonenumber: '13700004444',
     introduction: '同城急送，准时可靠。',
-    images: '',
+    images: '/profile/demo/photo-6.svg,/profile/demo/photo-7.svg',
   },
   {
     id: 802,
