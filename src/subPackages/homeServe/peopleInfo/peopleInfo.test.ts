@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/page'
 import { parseJsonQuery, parseUrl } from '@/host/query'
+import headNo from '@/static/images/mine/head_no.svg'
 import peopleInfo from './peopleInfo.vue'
 import { ageOf, maskPhone } from './usePeopleInfo'
 
@@ -9,6 +10,10 @@ vi.mock('@/host/pageStack', async (orig) => ({
   ...(await orig<typeof import('@/host/pageStack')>()),
   navigateTo: nav.navigateTo,
 }))
+const device = vi.hoisted(() => ({ makePhoneCall: vi.fn() }))
+vi.mock('@/host/device', async (orig) => ({ ...(await orig<typeof import('@/host/device')>()), ...device }))
+const media = vi.hoisted(() => ({ previewImage: vi.fn() }))
+vi.mock('@/host/media', async (orig) => ({ ...(await orig<typeof import('@/host/media')>()), ...media }))
 
 const worker = {
   userName: 'worker_li',
@@ -24,16 +29,30 @@ const open = (query: Record<string, string>) =>
   mountPage(peopleInfo, { path: 'subPackages/homeServe/peopleInfo/peopleInfo', query })
 
 describe('the worker profile', () => {
+  // Day counts from 2027-01-01, taken late in the evening so that a count by elapsed time
+  // rather than by calendar day would round differently.
+  const evening = new Date(2027, 0, 1, 23, 59)
   it.each([
-    ['1985-03-12', new Date(2027, 2, 11), 41],
-    ['1985-03-12', new Date(2027, 2, 12), 42],
-    ['', new Date(2027, 2, 12), ''],
-  ])('gives the age of a birthday %s', (birthday, now, age) => {
-    expect(ageOf(birthday, now)).toBe(age)
+    ['born today', '2027-01-01', 0],
+    ['a birthday tomorrow', '2027-01-02', 0],
+    ['365 days ago', '2026-01-01', 1],
+    ['547 days ago', '2025-07-03', 1],
+    ['548 days ago', '2025-07-02', 2],
+    ['a birthday with a time', '1985-03-12 00:00:00', 42],
+    ['no birthday', '', null],
+    ['an impossible day', '1990-02-30', null],
+    ['no date at all', 'unknown', null],
+  ])('gives the age for %s', (_case, birthday, age) => {
+    expect(ageOf(birthday, evening)).toBe(age)
   })
 
-  it('masks a phone to its first three and last four digits', () => {
-    expect(maskPhone('13900001111')).toBe('139****1111')
+  it.each([
+    ['13900001111', '139****1111'],
+    ['0571870012345', '057****0123'],
+    ['1234', '123****'],
+    ['', ''],
+  ])('masks the phone %s as %s', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked)
   })
 
   it.each([
@@ -51,15 +70,44 @@ describe('the worker profile', () => {
     expect(w.findAll('.photos img')).toHaveLength(2)
   })
 
-  it('pays the worker with the order as handed over while the order is open', async () => {
-    const info = { id: 88, orderStatus: 1, price: '150', receiver: '李师傅' }
-    const w = await open({ item: JSON.stringify(worker), info: JSON.stringify(info), orderType: '1' })
+  it('pays the person shown, naming them as the receiver of the order', async () => {
+    const info = { id: 88, orderStatus: 1, price: '150', serviceType: '保洁-日常保洁', receiver: '别人' }
+    const w = await open({ item: JSON.stringify(worker), info: JSON.stringify(info), orderType: '2' })
     await w.find('[data-test=pay]').trigger('click')
-    const { path, query } = parseUrl(nav.navigateTo.mock.calls[0]![0])
+    const { path, query } = parseUrl(nav.navigateTo.mock.calls.at(-1)![0])
     expect(path).toBe('subPackages/pay/pay')
-    expect(query).toMatchObject({ price: '150', orderType: '1' })
-    expect(parseJsonQuery(query.obj)).toMatchObject(info)
+    expect(query).toMatchObject({ price: '150', orderType: '2' })
+    expect(parseJsonQuery(query.obj)).toEqual({ ...info, receiver: '李师傅' })
     expect(parseJsonQuery(query.item)).toEqual(worker)
+  })
+
+  it('leaves the age chip out without a birthday and falls back to the default head', async () => {
+    const w = await open({
+      item: JSON.stringify({ ...worker, birthday: '', avatar: '' }),
+      info: JSON.stringify({ orderStatus: 1 }),
+      orderType: '1',
+    })
+    expect(w.find('[data-test=age]').exists()).toBe(false)
+    expect(w.find('.avatar').attributes('src')).toBe(headNo)
+  })
+
+  it('dials the full number from an errand profile', async () => {
+    const w = await open({
+      item: JSON.stringify(worker),
+      info: JSON.stringify({ orderStatus: 3 }),
+      orderType: '2',
+    })
+    await w.find('[data-test=call]').trigger('click')
+    expect(device.makePhoneCall).toHaveBeenCalledWith('13900001111')
+  })
+
+  it('opens the preview of all photos at the one tapped', async () => {
+    const w = await open({ item: JSON.stringify(worker), info: '{}', orderType: '1' })
+    await w.findAll('.photos img')[1]!.trigger('click')
+    expect(media.previewImage).toHaveBeenCalledWith({
+      urls: [expect.stringMatching(/\/a\.jpg$/), expect.stringMatching(/\/b\.jpg$/)],
+      current: 1,
+    })
   })
 
   it.each([[2], [4]])('offers no payment for an order in status %s', async (orderStatus) => {
@@ -73,6 +121,6 @@ describe('the worker profile', () => {
 
   it('shows the empty state for a missing worker record', async () => {
     const w = await open({ item: '{bad', orderType: '1' })
-    expect(w.text()).toContain('暂无师傅信息')
+    expect(w.text()).toContain('暂无信息')
   })
 })

@@ -1,61 +1,69 @@
-import { computed, ref } from 'vue'
-import { baseUrl } from '@/config'
+import { computed, shallowRef } from 'vue'
 import { makePhoneCall } from '@/host/device'
 import { onLoad } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
-import { parseJsonQuery } from '@/host/query'
 import { codeOf } from '@/utils/orderKinds'
+import { textOf, pictureList, pictureUrl } from '@/utils/fields'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
-import { picturePathList } from '@/utils/pickImages'
-import { readPeopleInfo } from './link'
+import { readPeopleInfo, type PeopleInfoEntry } from './link'
 
-type Rec = Record<string, unknown>
+const DAY_MS = 86_400_000
 
-/** Whole years from a "YYYY-MM-DD" birthday to `now`; "" when the day cannot be read. */
-export function ageOf(birthday: unknown, now = new Date()): number | '' {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(String(birthday ?? ''))
-  if (!m) return ''
+/** Calendar day of a "YYYY-MM-DD" text (a time after it is ignored) in days since the epoch; null when unreadable. */
+function dayNumber(text: string): number | null {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?!\d)/.exec(text.trim())
+  if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  let age = now.getFullYear() - y
-  if (now.getMonth() + 1 < mo || (now.getMonth() + 1 === mo && now.getDate() < d)) age -= 1
-  return age >= 0 ? age : ''
+  const at = new Date(Date.UTC(y, mo - 1, d))
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return null
+  return at.getTime() / DAY_MS
 }
 
-/** First three and last four digits around "****". */
+/**
+ * Age shown on the profile: the days between today and the birthday, counted by calendar day,
+ * over 365 and rounded. Null without a readable birthday (the chip is then left out).
+ */
+export function ageOf(birthday: unknown, today = new Date()): number | null {
+  const born = dayNumber(textOf(birthday))
+  if (born === null) return null
+  const now = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) / DAY_MS
+  return Math.round(Math.abs(now - born) / 365)
+}
+
+/** The first three characters, "****", then the eighth to eleventh. */
 export function maskPhone(phone: unknown): string {
-  const p = String(phone ?? '')
-  return p.length >= 7 ? `${p.slice(0, 3)}****${p.slice(-4)}` : p
+  const p = textOf(phone)
+  return p === '' ? '' : `${p.slice(0, 3)}****${p.slice(7, 11)}`
 }
 
 export function usePeopleInfo() {
-  const item = ref<Rec | null>(null)
-  const info = ref<Rec>({})
-  const orderType = ref<1 | 2>(1)
-
+  const entry = shallowRef<PeopleInfoEntry | null>(null)
   onLoad((query) => {
-    const entry = readPeopleInfo(query)
-    item.value = entry?.item ?? null
-    info.value = entry?.info ?? parseJsonQuery(query.info) ?? {}
-    orderType.value = entry?.orderType ?? (String(query.orderType) === '2' ? 2 : 1)
+    entry.value = readPeopleInfo(query)
   })
 
-  const photos = computed(() => picturePathList(String(item.value?.images ?? '')).map((n) => baseUrl + n))
-  const canPay = computed(() => codeOf(info.value.orderStatus) < 2)
+  const item = computed(() => entry.value?.item ?? null)
+  const photos = computed(() => pictureList(item.value?.images))
+  // The order still waits for the customer's choice below code 2.
+  const canPay = computed(() => !!entry.value && codeOf(entry.value.info.orderStatus) < 2)
+
+  function pay(): void {
+    const e = entry.value
+    if (!e || !canPay.value) return
+    navigateTo(payUrl(payEntryOf(e.info, e.item, e.orderType)))
+  }
 
   return {
     item,
-    info,
-    orderType,
+    orderType: computed(() => entry.value?.orderType ?? 1),
+    avatar: computed(() => pictureUrl(item.value?.avatar)),
     photos,
     canPay,
     age: computed(() => ageOf(item.value?.birthday)),
     phone: computed(() => maskPhone(item.value?.phonenumber)),
-    call: () => makePhoneCall(String(item.value?.phonenumber ?? '')),
+    call: () => makePhoneCall(textOf(item.value?.phonenumber)),
     preview: (i: number) => previewImage({ urls: photos.value, current: i }),
-    pay: () => {
-      if (!item.value) return
-      navigateTo(payUrl(payEntryOf(info.value, item.value, orderType.value)))
-    },
+    pay,
   }
 }
