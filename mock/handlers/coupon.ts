@@ -122,7 +122,10 @@ const stateOf = (c: DemoCoupon) => (c.useStatus === 1 && c.endDate < today() ? 2
 // The list filter asks for expired coupons with 3; the rows print 2 for them.
 const EXPIRED_FILTER = '3'
 
-const row = ({ userName: _u, ...c }: DemoCoupon, canUse: boolean) => ({ ...c, useStatus: stateOf(c), canUse })
+const row = (coupon: DemoCoupon, canUse: boolean) => {
+  const { userName: _u, ...c } = coupon
+  return { ...c, useStatus: stateOf(coupon), canUse }
+}
 
 export const handlers = [
   route(

@@ -58,7 +58,7 @@ describe('demo after-sale', () => {
   ])('opens a request on a finished order, then withdraws or finishes it', async (close, after, finished) => {
     homeOrders().push(order({ orderStatus: 4.5 }))
     const o1 = () => homeOrders().find((o) => o.id === 'o1')!
-    const total = async (handleStatus: number) =>
+    const total = async (handleStatus: 1 | 2) =>
       (await getAfterSale({ handleStatus, pageNum: 1, pageSize: 10 })).total ?? 0
     const [open, done] = [await total(1), await total(2)]
     await applyAfterSale({ id: 'o1', refundText: '漏水', refundImages: '/a.jpg,' })

@@ -53,7 +53,7 @@ export function useTickets() {
     const reply = await okReply(getTicketsApi(ticketQueryOf(tab.value)))
     // A reply for a tab that is no longer selected is dropped.
     if (!reply || mine !== asked) return
-    rows.value = Array.isArray(reply.rows) ? reply.rows : []
+    rows.value = Array.isArray(reply.rows) ? (reply.rows as CouponRecord[]) : []
     loaded.value = true
   }
 

@@ -11,7 +11,7 @@ import { withoutPicture } from './useApplyAfterSale'
 
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(),
-  navigateTo: vi.fn(() => true),
+  navigateTo: vi.fn((_url: string) => true),
   setNavigationBarTitle: vi.fn(),
 }))
 vi.mock('@/host/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
