@@ -76,6 +76,32 @@ describe('the evaluation page', () => {
     ])
   })
 
+  it('sends one rating while the first is still on its way, however late the second tap', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      let posts = 0
+      server.use(
+        http.post('*/meadowGate-api/user/evaluate/add', async () => {
+          posts++
+          await held
+          return HttpResponse.json({ code: 300, msg: 'busy' })
+        }),
+      )
+      const w = await open(homeQuery)
+      await w.find('[data-test=submit]').trigger('click')
+      await vi.waitFor(() => expect(posts).toBe(1))
+      vi.setSystemTime(Date.now() + 5000)
+      await w.find('[data-test=submit]').trigger('click')
+      release()
+      await flushPromises()
+      expect(posts).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('never lets the rating fall below one star', async () => {
     const w = await open(homeQuery)
     w.findComponent({ name: 'van-rate' }).vm.$emit('update:modelValue', 0)

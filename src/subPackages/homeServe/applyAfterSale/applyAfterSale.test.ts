@@ -107,6 +107,32 @@ describe('the after-sale request form', () => {
     expect(bodies).toEqual([{ id: 'M7', refundImages: '', refundText: '' }])
   })
 
+  it('posts one request while the first is still on its way, however late the second tap', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      let posts = 0
+      server.use(
+        http.post(`${API}/home/refund`, async () => {
+          posts++
+          await held
+          return HttpResponse.json({ code: 300, msg: 'busy' })
+        }),
+      )
+      const w = await open({ id: 'M7' })
+      await w.find('[data-test=submit]').trigger('click')
+      await vi.waitFor(() => expect(posts).toBe(1))
+      vi.setSystemTime(Date.now() + 5000)
+      await w.find('[data-test=submit]').trigger('click')
+      release()
+      await flushPromises()
+      expect(posts).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('offers only the room left to eight pictures and hides the add tile at eight', async () => {
     const w = await open({ id: 'M7' })
     await pick(w, ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg'])
