@@ -1,23 +1,23 @@
+import type { Id, MerchantResponder, ServicerResponder } from '@/api/types'
+import type { PagePath } from '@/pages'
 import { pageUrl, parseJsonQuery, type Query } from '@/host/query'
 import type { OrderKindCode } from '@/utils/orderKinds'
 
+const EVALUATE_PAGE: PagePath = 'subPackages/evaluate/evaluate'
+
 /** The order, its kind, the key of the responder rated and the responder's record. */
 export interface EvaluateEntry {
-  id: unknown
+  id: Id | undefined
   type: OrderKindCode
-  merchant: unknown
-  info: Record<string, unknown>
+  /** A person's `userName`, a hotel's or shop's `id`. */
+  merchant: Id | undefined
+  info: MerchantResponder | ServicerResponder
 }
 
 const KINDS: readonly string[] = ['hotel', 'shop', 'home', 'trip', 'car']
 
 export const evaluateUrl = (entry: EvaluateEntry) =>
-  pageUrl('subPackages/evaluate/evaluate', {
-    id: entry.id,
-    type: entry.type,
-    merchant: entry.merchant,
-    info: entry.info,
-  })
+  pageUrl(EVALUATE_PAGE, { id: entry.id, type: entry.type, merchant: entry.merchant, info: entry.info })
 
 /** The entry of an evaluation address; null without an order id or with an unknown kind. */
 export function readEvaluate(query: Query): EvaluateEntry | null {
@@ -26,8 +26,8 @@ export function readEvaluate(query: Query): EvaluateEntry | null {
   if (id === '' || !KINDS.includes(type)) return null
   return {
     id,
-    type: type as EvaluateEntry['type'],
+    type: type as OrderKindCode,
     merchant: query.merchant ?? '',
-    info: parseJsonQuery(query.info) ?? {},
+    info: parseJsonQuery<MerchantResponder | ServicerResponder>(query.info) ?? {},
   }
 }

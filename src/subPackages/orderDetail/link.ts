@@ -1,15 +1,7 @@
-import type {
-  HomeOrder,
-  HotelOrder,
-  Id,
-  MerchantResponder,
-  ServicerResponder,
-  ShopOrder,
-  StatusCode,
-} from '@/api/types'
+import type { HomeOrder, HotelOrder, ShopOrder, StatusCode } from '@/api/types'
 import type { PagePath } from '@/pages'
 import { pageUrl, parseJsonQuery, type Query } from '@/host/query'
-import { codeOf, type OrderKindCode } from '@/utils/orderKinds'
+import { codeOf } from '@/utils/orderKinds'
 
 const ORDER_DETAIL_PAGE: PagePath = 'subPackages/orderDetail/orderDetail'
 
@@ -31,20 +23,3 @@ export function readOrderDetail(query: Query): (OrderDetailEntry & { type: Statu
   if (!item) return null
   return { title: codeOf(query.title) === 1 ? 1 : 0, type: query.type ?? '', item }
 }
-
-const EVALUATE_PAGE: PagePath = 'subPackages/evaluate/evaluate'
-const AFTER_SALE_PAGE: PagePath = 'subPackages/homeServe/applyAfterSale/applyAfterSale'
-
-export interface EvaluateEntry {
-  id: Id | undefined
-  type: OrderKindCode
-  /** The key of the responder being rated: a person's `userName`, a hotel's or shop's `id`. */
-  merchant: Id | undefined
-  info: MerchantResponder | ServicerResponder
-}
-
-export const evaluateUrl = (e: EvaluateEntry) => pageUrl(EVALUATE_PAGE, { ...e })
-
-/** The after-sale form of a home-service order, or its request's details. */
-export const afterSaleUrl = (id: Id | undefined, details: boolean) =>
-  pageUrl(AFTER_SALE_PAGE, details ? { title: '售后详情', id } : { id })

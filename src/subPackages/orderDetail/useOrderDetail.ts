@@ -21,7 +21,9 @@ import { codeOf, isHotelOrder, orderKindOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import type { ReplyEnvelope } from '@/utils/request'
 import { debounce, toast, toastback } from '@/utils/tools'
-import { afterSaleUrl, evaluateUrl, readOrderDetail, type DetailOrder } from './link'
+import { readOrderDetail, type DetailOrder } from './link'
+import { evaluateUrl } from '@/subPackages/evaluate/link'
+import { afterSaleDetailUrl, applyAfterSaleUrl } from '@/subPackages/homeServe/applyAfterSale/link'
 import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
 import { hotelDetailUrl } from '@/subPackages/hotelDetail/link'
 import { fullScreenUrl } from '@/subPackages/fullScreen/link'
@@ -221,7 +223,7 @@ export function useOrderDetail() {
 
   function afterSale(details: boolean): void {
     const id = order().id
-    navigateTo(afterSaleUrl(id, details))
+    navigateTo(details ? afterSaleDetailUrl(id) : applyAfterSaleUrl(id))
   }
 
   async function copy(text: unknown): Promise<void> {

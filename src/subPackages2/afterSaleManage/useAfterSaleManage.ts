@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { cancelAfterSale, finishAfterSale, getAfterSale } from '@/api/afterSale'
-import type { AfterSaleHandleStatus, AfterSaleListRow } from '@/api/types'
+import type { AfterSaleHandleStatus, HomeOrder } from '@/api/types'
 import { showModal } from '@/host/feedback'
 import { onReachBottom, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
@@ -10,7 +10,7 @@ import { okReply } from '@/utils/request'
 import { debounce, toast } from '@/utils/tools'
 import { usePagedList } from '@/utils/usePagedList'
 import { afterSaleDetailUrl } from '@/subPackages/homeServe/applyAfterSale/link'
-import { homeOrderDetailUrl } from './link'
+import { orderDetailUrl } from '@/subPackages/orderDetail/link'
 
 export const TABS = ['处理中', '已完结'] as const
 
@@ -18,7 +18,7 @@ export const TABS = ['处理中', '已完结'] as const
 export const handleStatusOf = (tab: number): AfterSaleHandleStatus => (tab === 1 ? 2 : 1)
 
 /** What a card says of a row, and whether its request can still be withdrawn or closed. */
-export function cardOf(row: AfterSaleListRow) {
+export function cardOf(row: HomeOrder) {
   const open = isCode(row.orderStatus, 4.6)
   return {
     number: textOf(row.id).slice(0, 10),
@@ -29,7 +29,7 @@ export function cardOf(row: AfterSaleListRow) {
 
 export function useAfterSaleManage() {
   const tab = ref(0)
-  const paged = usePagedList<AfterSaleListRow>({
+  const paged = usePagedList<HomeOrder>({
     fn: (q) => getAfterSale(q as Parameters<typeof getAfterSale>[0]),
     keyWordObj: () => ({ handleStatus: handleStatusOf(tab.value) }),
   })
@@ -46,14 +46,14 @@ export function useAfterSaleManage() {
     void paged.reload()
   }
 
-  const run = debounce(async (row: AfterSaleListRow, finish: boolean) => {
+  const run = debounce(async (row: HomeOrder, finish: boolean) => {
     const call = finish ? finishAfterSale : cancelAfterSale
     if (!(await okReply(call({ orderId: row.id })))) return
     toast(finish ? '操作成功' : '撤销成功')
     await paged.reload()
   })
 
-  async function settle(row: AfterSaleListRow, finish: boolean): Promise<void> {
+  async function settle(row: HomeOrder, finish: boolean): Promise<void> {
     if ((await showModal({ content: finish ? '完成售后' : '撤销售后' })).confirm) run(row, finish)
   }
 
@@ -62,9 +62,9 @@ export function useAfterSaleManage() {
     list: paged.list,
     loaded: paged.loaded,
     selectTab,
-    withdraw: (row: AfterSaleListRow) => settle(row, false),
-    close: (row: AfterSaleListRow) => settle(row, true),
-    openOrder: (row: AfterSaleListRow) => navigateTo(homeOrderDetailUrl(row)),
-    openRequest: (row: AfterSaleListRow) => navigateTo(afterSaleDetailUrl(row.id)),
+    withdraw: (row: HomeOrder) => settle(row, false),
+    close: (row: HomeOrder) => settle(row, true),
+    openOrder: (row: HomeOrder) => navigateTo(orderDetailUrl({ title: 1, item: row })),
+    openRequest: (row: HomeOrder) => navigateTo(afterSaleDetailUrl(row.id)),
   }
 }

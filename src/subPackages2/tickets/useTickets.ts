@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { getTicketsApi, type CouponRecord } from '@/api/coupon'
+import { getTicketsApi } from '@/api/coupon'
+import type { CouponRecord } from '@/api/types'
 import { getDicts } from '@/api/dicts'
 import { onLoad } from '@/host/lifecycle'
 import { textOf } from '@/utils/fields'

@@ -1,11 +1,14 @@
+import type { Id } from '@/api/types'
+import type { PagePath } from '@/pages'
 import { pageUrl, type Query } from '@/host/query'
 
-const PAGE = 'subPackages/homeServe/applyAfterSale/applyAfterSale'
+const AFTER_SALE_PAGE: PagePath = 'subPackages/homeServe/applyAfterSale/applyAfterSale'
 
 /** The request form for a finished home-service order. */
-export const applyAfterSaleUrl = (orderId: unknown) => pageUrl(PAGE, { id: orderId })
+export const applyAfterSaleUrl = (orderId: Id | undefined) => pageUrl(AFTER_SALE_PAGE, { id: orderId })
 /** The filed request of an order, read-only. */
-export const afterSaleDetailUrl = (orderId: unknown) => pageUrl(PAGE, { title: '售后详情', id: orderId })
+export const afterSaleDetailUrl = (orderId: Id | undefined) =>
+  pageUrl(AFTER_SALE_PAGE, { title: '售后详情', id: orderId })
 
 export interface AfterSaleEntry {
   id: string
@@ -18,5 +21,3 @@ export function readAfterSale(query: Query): AfterSaleEntry | null {
   if (id === '') return null
   return { id, view: query.title !== undefined }
 }
-
-export const contactUsUrl = () => pageUrl('subPackages2/contactUs/contactUs')

@@ -7,7 +7,8 @@ import { pictureUrl, textOf } from '@/utils/fields'
 import { THREE_ENDINGS, addPicturePaths, pickImages, picturePathList } from '@/utils/pickImages'
 import { okData, okReply } from '@/utils/request'
 import { debounce, toastback } from '@/utils/tools'
-import { contactUsUrl, readAfterSale, type AfterSaleEntry } from './link'
+import { contactUsUrl } from '@/subPackages2/contactUs/link'
+import { readAfterSale, type AfterSaleEntry } from './link'
 
 export const MAX_PICTURES = 8
 /** Most pictures taken in one pick. */
