@@ -190,6 +190,7 @@ test('the send tab lists projects in its panel and opens one without the author 
   await shot(page, 'send-project-panel')
   await own.click()
   const detail = topPage(page, 'subPackages/projectDetail/projectDetail')
-  await expect(detail.getByRole('button', { name: '拨打电话' })).toBeVisible()
+  // under review, anyone may edit; only the owner's own view cancels
+  await expect(detail.getByRole('button', { name: '编辑' })).toBeVisible()
   await expect(detail.getByRole('button', { name: '取消发布' })).toHaveCount(0)
 })

@@ -1,12 +1,6 @@
 import { table } from './db'
-import {
-  hotelOrderSeed,
-  shopOrderSeed,
-  homeOrderSeed,
-  tripOrderSeed,
-  carOrderSeed,
-  projectSeed,
-} from './seeds/orders'
+import { hotelOrderSeed, shopOrderSeed, homeOrderSeed, projectSeed } from './seeds/orders'
+import { tripOrderSeed, carOrderSeed } from './seeds/rides'
 import { merchantSeed, servicerSeed, type Merchant, type Servicer } from './seeds/providers'
 
 // The demo's shared records. Every order kind keeps its rows here so that the send tab, the
@@ -98,10 +92,11 @@ export function settle(row: Row, expired: number, now = Date.now()): void {
     row.orderStatus = expired
     delete row.endsAt
     row.plan = []
-  } else if (status === 0 && idsOf(row.responders).length > 0) row.orderStatus = 1
+  } else if (status === 0 && idsOf(row.responders).length > 0 && row.offeredBy === undefined)
+    row.orderStatus = 1
 }
 
-const INTERNAL = new Set(['createdAt', 'endsAt', 'plan', 'responders', 'chosen', 'verifyCode'])
+const INTERNAL = new Set(['createdAt', 'endsAt', 'plan', 'responders', 'chosen', 'verifyCode', 'offeredBy'])
 
 /** The order as the backend sends it: `expire` counted from the phase's end, internals left out. */
 export function publicOrder(r: Row, now = Date.now()): Record<string, unknown> {

@@ -21,7 +21,9 @@ function confirm(kind: OrderKind) {
     if (!order) return fail('订单不存在')
     settle(order, rule.expired)
     if (Number(order.orderStatus) >= 2) return fail('订单已支付')
-    if (Number(order.orderStatus) !== 1) return fail('订单状态已变更')
+    // a ride a driver offered waits at 0 with that driver as its one responder
+    const offer = order.offeredBy !== undefined && Number(order.orderStatus) === 0
+    if (Number(order.orderStatus) !== 1 && !offer) return fail('订单状态已变更')
     const named = body[rule.provider]
     if (named === undefined || named === null || named === '') return fail('请选择服务方')
     if (body.payType !== 'wx' && body.payType !== 'ali') return fail('请选择支付方式')

@@ -4,11 +4,11 @@ import type { Row } from '../store'
 // finished, so the send tab opens on its forms until the user posts. The row fields are those
 // of mock/store.ts: `endsAt` (ms) ends the current phase, `responders` answered, `chosen` was paid.
 
-const MIN = 60_000
-const HOUR = 60 * MIN
-const DAY = 24 * HOUR
+export const MIN = 60_000
+export const HOUR = 60 * MIN
+export const DAY = 24 * HOUR
 
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms)
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
@@ -19,7 +19,7 @@ function day(ms: number): string {
 }
 
 /** A row posted `ago` ms before now; its times follow from the code it has reached. */
-function row(
+export function row(
   prefix: string,
   n: number,
   ago: number,
@@ -239,114 +239,6 @@ export const homeOrderSeed = (): Row[] => {
   ]
 }
 
-const tripBase = {
-  boxType: '文件',
-  boxWeight: '1',
-  boxImages: '',
-  startLocation: '杭州市西湖区文三路90号',
-  startContactName: '张伟',
-  startSex: 0,
-  startContactPhone: '13800138000',
-  startLatitude: '30.2799',
-  startLongitude: '120.1302',
-  endLocation: '杭州市上城区解放路1号',
-  endContactName: '王芳',
-  endSex: 1,
-  endContactPhone: '13911112222',
-  endLatitude: '30.2537',
-  endLongitude: '120.1701',
-  getTime: '',
-  finishTime: '',
-  endImages: '',
-}
-
-export const tripOrderSeed = (): Row[] => {
-  const now = Date.now()
-  return [
-    row('T', 1, 2 * HOUR, 3.5, {
-      ...tripBase,
-      price: 18,
-      beginTime: stamp(now - 2 * HOUR).slice(0, 13) + ':00',
-      chosen: [801],
-      getTime: stamp(now - 100 * MIN),
-      finishTime: stamp(now - HOUR),
-    }),
-    row('T', 2, 3 * HOUR, 0, {
-      ...tripBase,
-      price: 15,
-      beginTime: stamp(now + HOUR).slice(0, 13) + ':00',
-      endsAt: now + 20 * MIN,
-    }),
-    row('T', 3, 4 * HOUR, 1, {
-      ...tripBase,
-      price: 25,
-      boxType: '鲜花',
-      beginTime: stamp(now + 2 * HOUR).slice(0, 13) + ':00',
-      endsAt: now + 9 * MIN,
-      responders: [801, 802],
-    }),
-    row('T', 4, DAY, 2.2, {
-      ...tripBase,
-      price: 20,
-      boxType: '食品',
-      beginTime: stamp(now - HOUR).slice(0, 13) + ':00',
-      chosen: [802],
-      getTime: stamp(now - 30 * MIN),
-    }),
-    row('T', 5, 6 * DAY, 3, {
-      ...tripBase,
-      price: 30,
-      beginTime: stamp(now - 6 * DAY).slice(0, 13) + ':00',
-      chosen: [801],
-      getTime: stamp(now - 6 * DAY),
-      finishTime: stamp(now - 6 * DAY + HOUR),
-    }),
-  ]
-}
-
-const carBase = {
-  startLocation: '杭州东站',
-  endLocation: '萧山国际机场',
-  startLatitude: '30.2908',
-  startLongitude: '120.2125',
-  endLatitude: '30.2355',
-  endLongitude: '120.4344',
-  arriveTime: '',
-  getTime: '',
-  finishTime: '',
-}
-
-export const carOrderSeed = (): Row[] => {
-  const now = Date.now()
-  return [
-    row('C', 1, 150 * MIN, 3.5, {
-      ...carBase,
-      price: 45,
-      number: 2,
-      createBy: 'demo',
-      beginTime: stamp(now - 2 * HOUR).slice(0, 13) + ':00',
-      chosen: [901],
-      finishTime: stamp(now - HOUR),
-    }),
-    row('C', 2, 5 * HOUR, 0, {
-      ...carBase,
-      price: 40,
-      number: 1,
-      createBy: 'demo',
-      beginTime: stamp(now + 3 * HOUR).slice(0, 13) + ':00',
-      endsAt: now + 22 * MIN,
-    }),
-    row('C', 3, DAY, 2.3, {
-      ...carBase,
-      price: 60,
-      number: 3,
-      createBy: 'demo',
-      beginTime: stamp(now + HOUR).slice(0, 13) + ':00',
-      chosen: [902],
-    }),
-  ]
-}
-
 const intention = JSON.stringify([{ contactName: '张工', phone: '13588889999' }])
 
 export const projectSeed = (): Row[] => {
@@ -404,6 +296,7 @@ export const projectSeed = (): Row[] => {
       beginTime: day(now + 8 * DAY),
       endTime: day(now + 30 * DAY),
       budget: '80000',
+      images: '/demo/pic/site-1.svg,/demo/pic/site-2.svg',
       response: intention,
     },
     {

@@ -1,10 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { nextTick } from 'vue'
 import RouteMap from './RouteMap.vue'
 import CentreMap from './CentreMap.vue'
 import { fakeMapFactory } from '@/test/fakeMap'
+import type { MapFactory } from './types'
+
+// Without an injected factory the view loads the map library; tests hold that load open.
+const lib = vi.hoisted(() => {
+  let release: (f: MapFactory) => void = () => {}
+  const loaded = new Promise<MapFactory>((r) => (release = r))
+  return { loaded, release: (f: MapFactory) => release(f) }
+})
+vi.mock('./variants', async (orig) => ({
+  ...(await orig<typeof import('./variants')>()),
+  loadOlFactory: () => lib.loaded,
+}))
 
 type LooseWrapper = Omit<VueWrapper, 'setProps'> & { setProps(props: Record<string, unknown>): Promise<void> }
 
@@ -121,6 +133,17 @@ describe('centre map', () => {
     expect(maps).toHaveLength(1)
     expect(maps[0]!.center).toEqual([120.13, 30.28])
     expect(maps[0]!.options.onMoveEnd).toBeUndefined()
+  })
+
+  it('lands on a centre that arrives while the map library still loads', async () => {
+    const fake = fakeMapFactory()
+    const wrapper = mount(CentreMap, {
+      props: { variant: 'preview', latitude: 39.27, longitude: 115.31 },
+    }) as unknown as LooseWrapper
+    await wrapper.setProps({ latitude: 30.28, longitude: 120.13 })
+    lib.release(fake.factory)
+    await flushPromises()
+    expect(fake.maps.filter((m) => !m.disposed).map((m) => m.center)).toEqual([[120.13, 30.28]])
   })
 
   it('waits for usable coordinates before drawing', async () => {

@@ -16,6 +16,8 @@ export const CENTRE_VARIANTS = {
   // the booking map keeps the centre it was drawn with; the picker follows the page's centre
   booking: { zoom: 18, minZoom: 5, maxZoom: 20, follow: false },
   picker: { zoom: 18, minZoom: 5, maxZoom: 20, follow: true },
+  // the car trip preview moves once from its start centre to the device position
+  preview: { zoom: 15, minZoom: 5, maxZoom: 18, follow: true },
 } as const satisfies Record<string, ZoomRange & { follow: boolean }>
 
 export type RouteVariant = keyof typeof ROUTE_VARIANTS

@@ -1,107 +1,97 @@
 import { computed, reactive, ref } from 'vue'
 import { sendProjectOpin } from '@/api/home'
 import { cancelProject } from '@/api/order'
-import { craftList, type ProjectRow } from '@/components/projectRows'
-import { projectBookUrl } from '@/subPackages/project/book/link'
+import type { ProjectRecord } from '@/api/types'
+import { PROJECT_BOOK_PAGE } from '@/components/projectRows'
 import { makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
-import { onLoad } from '@/host/lifecycle'
+import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
-import { getStorageSync } from '@/host/storage'
-import { toastback } from '@/utils/tools'
-import { readProjectDetail } from './link'
+import { readStoredProfile } from '@/session'
+import { pictureList, textOf } from '@/utils/fields'
+import { okReply } from '@/utils/request'
+import { debounce, pageUrl, parseJsonQuery, toast, toastback } from '@/utils/tools'
+import { alreadySent, dialable, intentionsOf } from './projectRules'
 
-export interface Intention {
-  contactName?: string
-  phone?: string
-}
-
-function storedUserName(): string {
-  const text = getStorageSync('info')
-  if (typeof text !== 'string' || text === '') return ''
-  try {
-    const info: unknown = JSON.parse(text)
-    return info && typeof info === 'object' ? String((info as { userName?: unknown }).userName ?? '') : ''
-  } catch {
-    return ''
-  }
-}
-
-function intentionsOf(response: unknown): Intention[] {
-  if (typeof response !== 'string' || response === '') return []
-  try {
-    const list: unknown = JSON.parse(response)
-    return Array.isArray(list) ? list.filter((r): r is Intention => !!r && typeof r === 'object') : []
-  } catch {
-    return []
-  }
-}
+type OpenedRecord = ProjectRecord & { crafts?: unknown }
 
 export function useProjectDetail() {
-  const item = ref<ProjectRow | null>(null)
-  const showProjectBtn = ref(true)
+  const item = ref<OpenedRecord | null>(null)
+  const owner = ref(false)
   const intention = reactive({ show: false, contactName: '', phone: '' })
+  let showId = 0
 
   onLoad((query) => {
-    const entry = readProjectDetail(query)
-    item.value = entry?.item ?? null
-    showProjectBtn.value = entry?.showProjectBtn ?? true
+    const parsed = parseJsonQuery<OpenedRecord>(query.item)
+    item.value = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+    const me = textOf(readStoredProfile().userName)
+    owner.value = query.showProjectBtn !== '0' && me !== '' && textOf(item.value?.createBy) === me
   })
+  onShow(() => showId++)
+  onHide(() => showId++)
+  onUnload(() => showId++)
 
-  const status = computed(() => Number(item.value?.status))
-  const crafts = computed(() =>
-    Array.isArray(item.value?.crafts)
-      ? (item.value.crafts as unknown[]).map(String)
-      : craftList(item.value?.craft),
-  )
-  const isAuthor = computed(() => {
-    const author = item.value?.createBy
-    const me = storedUserName()
-    return typeof author === 'string' && author !== '' && author === me
-  })
-  const authorButtons = computed(() => showProjectBtn.value && isAuthor.value)
+  const status = computed(() => item.value?.status)
   const intentions = computed(() => intentionsOf(item.value?.response))
+  const pictures = computed(() => pictureList(item.value?.images))
 
   function edit(type: 'edit' | 'reset'): void {
     if (!item.value) return
+    // the openers' display list of crafts is theirs; the record goes on as it came
     const { crafts: _shown, ...record } = item.value
-    navigateTo(projectBookUrl({ item: record, type, delta: 2 }))
+    navigateTo(pageUrl(PROJECT_BOOK_PAGE, { item: record, type, delta: 2 }))
   }
 
-  async function cancel(): Promise<void> {
-    if (!item.value) return
-    const { confirm } = await showModal({ title: '提示', content: '确定取消发布该项目吗？' })
-    if (!confirm) return
-    try {
-      const reply = await cancelProject(item.value.id)
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
-    item.value = { ...item.value, status: 3 }
-    toastback('操作成功', true)
+  const cancel = debounce(async () => {
+    const id = item.value?.id
+    if (id === undefined) return
+    const mine = showId
+    const { confirm } = await showModal({ content: '取消发布', showCancel: true })
+    if (!confirm || mine !== showId) return
+    const reply = await okReply(cancelProject(id))
+    if (reply && mine === showId) toastback('操作成功', true, 2000)
+  })
+
+  function openIntention(): void {
+    const phones = [textOf(readStoredProfile().phonenumber), intention.phone]
+    if (alreadySent(intentions.value, phones)) return toast('你已经发送过意向了')
+    intention.show = true
   }
 
-  function dial(): void {
-    makePhoneCall(String(item.value?.contactPhone ?? ''))
-  }
-
-  async function sendIntention(): Promise<void> {
-    if (!intention.contactName.trim() || !/^1\d{10}$/.test(intention.phone))
-      return toastback('请填写联系人和正确的手机号')
-    try {
-      const reply = await sendProjectOpin({
+  const post = debounce(async () => {
+    const mine = showId
+    const reply = await okReply(
+      sendProjectOpin({
         projectId: item.value?.id,
-        contactName: intention.contactName.trim(),
+        contactName: intention.contactName,
         phone: intention.phone,
-      })
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+      }),
+    )
+    if (!reply || mine !== showId) return
+    toast('操作成功')
     intention.show = false
-    toastback('发送成功')
+  })
+
+  // the checks answer every tap; only the post is guarded against a second tap
+  function sendIntention(): void {
+    if (!intention.contactName.trim()) return toast('请填写姓名')
+    if (!intention.phone.trim()) return toast('请填写电话号码')
+    post()
   }
 
-  return { item, status, crafts, authorButtons, intentions, intention, edit, cancel, dial, sendIntention }
+  return {
+    item,
+    owner,
+    status,
+    intentions,
+    pictures,
+    intention,
+    edit,
+    cancel,
+    openIntention,
+    sendIntention,
+    dial: (phone: unknown) => makePhoneCall(dialable(phone)),
+    preview: (i: number) => previewImage({ urls: pictures.value, current: i }),
+  }
 }
