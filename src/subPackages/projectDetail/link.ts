@@ -18,5 +18,7 @@ export const projectDetailUrl = (e: ProjectDetailEntry) =>
 export function readProjectDetail(query: Query): ProjectDetailEntry | null {
   const item = parseJsonQuery<ProjectDetailEntry['item']>(query.item)
   if (!item) return null
-  return { item, showProjectBtn: query.showProjectBtn === undefined || Number(query.showProjectBtn) !== 0 }
+  // only a "0" hides them: an empty value is no flag at all
+  const flag = query.showProjectBtn?.trim() ?? ''
+  return { item, showProjectBtn: flag === '' || Number(flag) !== 0 }
 }

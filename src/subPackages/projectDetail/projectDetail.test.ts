@@ -75,6 +75,7 @@ describe('the project detail page', () => {
     ['the author, from the panel', { status: 1 }, { showProjectBtn: '0' }, ['发送意向', '拨打电话']],
     ['the author, from the panel, under review', {}, { showProjectBtn: '0' }, ['编辑']],
     ['the author, from the project list', { status: 1 }, { showProjectBtn: '1' }, ['取消发布']],
+    ['the author, with an empty flag', { status: 1 }, { showProjectBtn: '' }, ['取消发布']],
     ['another user, recruiting', { status: 1, createBy: 'someone' }, {}, ['发送意向', '拨打电话']],
     ['another user, under review', { createBy: 'someone' }, {}, ['编辑']],
     ['another user, rejected', { status: 2, createBy: 'someone' }, {}, ['重新发布']],

@@ -1,8 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { sendProjectOpin } from '@/api/home'
 import { cancelProject } from '@/api/order'
-import type { ProjectRecord } from '@/api/types'
-import { PROJECT_BOOK_PAGE } from '@/components/projectRows'
 import { makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
@@ -11,22 +9,22 @@ import { navigateTo } from '@/host/pageStack'
 import { readStoredProfile } from '@/session'
 import { pictureList, textOf } from '@/utils/fields'
 import { okReply } from '@/utils/request'
-import { debounce, pageUrl, parseJsonQuery, toast, toastback } from '@/utils/tools'
+import { projectBookUrl } from '@/subPackages/project/book/link'
+import { debounce, toast, toastback } from '@/utils/tools'
+import { readProjectDetail, type ProjectDetailEntry } from './link'
 import { alreadySent, dialable, intentionsOf } from './projectRules'
 
-type OpenedRecord = ProjectRecord & { crafts?: unknown }
-
 export function useProjectDetail() {
-  const item = ref<OpenedRecord | null>(null)
+  const item = ref<ProjectDetailEntry['item'] | null>(null)
   const owner = ref(false)
   const intention = reactive({ show: false, contactName: '', phone: '' })
   let showId = 0
 
   onLoad((query) => {
-    const parsed = parseJsonQuery<OpenedRecord>(query.item)
-    item.value = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
+    const entry = readProjectDetail(query)
+    item.value = entry && typeof entry.item === 'object' && !Array.isArray(entry.item) ? entry.item : null
     const me = textOf(readStoredProfile().userName)
-    owner.value = query.showProjectBtn !== '0' && me !== '' && textOf(item.value?.createBy) === me
+    owner.value = !!entry?.showProjectBtn && me !== '' && textOf(item.value?.createBy) === me
   })
   onShow(() => showId++)
   onHide(() => showId++)
@@ -40,7 +38,7 @@ export function useProjectDetail() {
     if (!item.value) return
     // the openers' display list of crafts is theirs; the record goes on as it came
     const { crafts: _shown, ...record } = item.value
-    navigateTo(pageUrl(PROJECT_BOOK_PAGE, { item: record, type, delta: 2 }))
+    navigateTo(projectBookUrl({ item: record, type, delta: 2 }))
   }
 
   const cancel = debounce(async () => {

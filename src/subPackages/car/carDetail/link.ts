@@ -1,36 +1,14 @@
-import type { CarOrder, ServicerResponder } from '@/api/types'
-import type { Query } from '@/host/query'
-import { pageUrl, parseJsonQuery } from '@/utils/tools'
+import type { CarOffer, CarOrder } from '@/api/types'
+import type { PagePath } from '@/pages'
+import { pageUrl, parseJsonQuery, type Query } from '@/host/query'
 
-export interface CarDetailEntry {
-  /** An orders-tab row, the live ride or a driver's offer; the page loads the ride by its `id`. */
-  item: CarOrder
-}
+const CAR_DETAIL_PAGE: PagePath = 'subPackages/car/carDetail/carDetail'
 
-export const carDetailUrl = (entry: CarDetailEntry) =>
-  pageUrl('subPackages/car/carDetail/carDetail', { item: entry.item })
+/** The car-ride detail, for the customer's ride or a driver's offer; the page loads it by `id`. */
+export const carDetailUrl = (item: CarOrder | CarOffer) => pageUrl(CAR_DETAIL_PAGE, { item })
 
-export function readCarDetail(query: Query): CarDetailEntry | null {
+/** The opening record, handed on to the pay page; null without a readable record. */
+export function readCarDetail(query: Query): { item: CarOrder } | null {
   const item = parseJsonQuery<CarOrder>(query.item)
   return item && typeof item === 'object' && !Array.isArray(item) ? { item } : null
 }
-
-// Hand-overs of the errand and car-ride details to pages built elsewhere.
-
-export interface PeopleInfoEntry {
-  info: Record<string, unknown>
-  item: ServicerResponder
-  orderType: 1 | 2
-}
-
-export const peopleInfoUrl = (entry: PeopleInfoEntry) =>
-  pageUrl('subPackages/homeServe/peopleInfo/peopleInfo', { ...entry })
-
-export interface EvaluateEntry {
-  id: unknown
-  type: 'trip' | 'car'
-  merchant: unknown
-  info: ServicerResponder
-}
-
-export const evaluateUrl = (entry: EvaluateEntry) => pageUrl('subPackages/evaluate/evaluate', { ...entry })

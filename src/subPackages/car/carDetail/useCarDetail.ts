@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { carCancelOrder, carOrderDetail, carTake } from '@/api/order'
-import type { CarOrder, ReplyEnvelope, ServicerResponder } from '@/api/types'
+import type { CarOrder, PayEntry, ReplyEnvelope, ServicerResponder } from '@/api/types'
 import { makePhoneCall, setClipboardData } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
@@ -10,20 +10,18 @@ import { routeOf } from '@/subPackages/runServe/runDetail/useRunDetail'
 import { useDetailTicker } from '@/subPackages/runServe/runDetail/useDetailTicker'
 import { readStoredProfile } from '@/session'
 import { textOf } from '@/utils/fields'
-import { payEntryUrl, type PayEntry } from '@/utils/payEntry'
 import { okData, okReply } from '@/utils/request'
 import { debounce, toastback } from '@/utils/tools'
-import { evaluateUrl, peopleInfoUrl, readCarDetail } from './link'
+import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
+import { evaluateUrl } from '@/subPackages/orderDetail/link'
+import { readCarDetail } from './link'
 
+/** The pay page's entry for paying `driver`: the ride always carries `number`, so it never reads as an errand. */
 /** The pay page's entry for paying `driver`: the ride always carries `number`, so it never reads as an errand. */
 export function carPayEntry(detail: CarOrder, opening: CarOrder, driver: ServicerResponder): PayEntry {
   const number = textOf(detail.number) === '' ? 0 : detail.number
-  return {
-    obj: { ...detail, receiver: driver.nickName, number },
-    price: detail.price,
-    orderType: 2,
-    item: { ...opening, userName: driver.userName },
-  }
+  return payEntryOf({ ...detail, number }, driver, 2, { item: { ...opening, userName: driver.userName } })
 }
 
 export function useCarDetail() {
@@ -57,7 +55,7 @@ export function useCarDetail() {
     const id = opening.value?.id
     if (id === undefined || id === null || id === '') return false
     const mine = ++loads
-    const data = await okData(carOrderDetail({ id }) as Promise<ReplyEnvelope<CarOrder>>)
+    const data = await okData(carOrderDetail({ id }))
     if (mine !== loads || !data) return false
     detail.value = data
     locationObj.value = routeOf(data)
@@ -73,7 +71,7 @@ export function useCarDetail() {
     if (!driver || !detail.value || !opening.value) return
     detail.value = { ...detail.value, receiver: driver.nickName }
     opening.value = { ...opening.value, userName: driver.userName }
-    navigateTo(payEntryUrl(carPayEntry(detail.value, opening.value, driver)))
+    navigateTo(payUrl(carPayEntry(detail.value, opening.value, driver)))
   }
 
   function openProfile(driver: ServicerResponder | undefined): void {

@@ -1,18 +1,20 @@
 import { computed, ref } from 'vue'
 import { runCancelOrder, runOrderDetail } from '@/api/order'
-import type { ReplyEnvelope, ServicerResponder, TripOrder } from '@/api/types'
+import type { Id, ServicerResponder, TripOrder } from '@/api/types'
 import { setClipboardData, makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
 import type { RouteLocation } from '@/mapview/RouteMap.vue'
-import { evaluateUrl, peopleInfoUrl } from '@/subPackages/car/carDetail/link'
+import { evaluateUrl } from '@/subPackages/orderDetail/link'
+import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
+import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { pictureList, pictureUrl, textOf } from '@/utils/fields'
-import { payEntryOf, payEntryUrl } from '@/utils/payEntry'
 import { okData, okReply } from '@/utils/request'
-import { debounce, parseJsonQuery, toastback } from '@/utils/tools'
+import { debounce, toastback } from '@/utils/tools'
 import { namesCourier } from './errandStatus'
+import { readRunDetail } from './link'
 import { useDetailTicker } from './useDetailTicker'
 
 /** A new route object for the map view, which redraws on every new one. */
@@ -24,7 +26,7 @@ export const routeOf = (o: RouteLocation): RouteLocation => ({
 })
 
 export function useRunDetail() {
-  const id = ref<unknown>(null)
+  const id = ref<Id | null>(null)
   const detail = ref<TripOrder | null>(null)
   const status = ref<unknown>(undefined)
   const responders = ref<ServicerResponder[]>([])
@@ -38,7 +40,7 @@ export function useRunDetail() {
   const ticker = useDetailTicker(() => load())
 
   onLoad((query) => {
-    id.value = parseJsonQuery<TripOrder>(query.item)?.id ?? null
+    id.value = readRunDetail(query)
   })
   onShow(() => {
     showId++
@@ -52,9 +54,9 @@ export function useRunDetail() {
   onUnload(leave)
 
   async function load(): Promise<boolean> {
-    if (id.value === null || id.value === undefined || id.value === '') return false
+    if (id.value === null) return false
     const mine = ++loads
-    const data = await okData(runOrderDetail({ id: id.value }) as Promise<ReplyEnvelope<TripOrder>>)
+    const data = await okData(runOrderDetail({ id: id.value }))
     if (mine !== loads || !data) return false
     if (namesCourier(data.orderStatus)) {
       photos.value = pictureList(data.endImages)
@@ -77,7 +79,7 @@ export function useRunDetail() {
 
   function pay(person: ServicerResponder): void {
     const order = naming(person)
-    if (order) navigateTo(payEntryUrl(payEntryOf(order, person, 2)))
+    if (order) navigateTo(payUrl(payEntryOf(order, person, 2)))
   }
 
   function openProfile(person: ServicerResponder | null): void {
@@ -106,7 +108,7 @@ export function useRunDetail() {
 
   return {
     /** Opened without an order to load (a broken link). */
-    missing: computed(() => id.value === null || id.value === undefined || id.value === ''),
+    missing: computed(() => id.value === null),
     detail,
     status,
     responders,
