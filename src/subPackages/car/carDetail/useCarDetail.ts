@@ -14,7 +14,7 @@ import { okData, okReply } from '@/utils/request'
 import { debounce, toastback } from '@/utils/tools'
 import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
-import { evaluateUrl } from '@/subPackages/orderDetail/link'
+import { evaluateUrl } from '@/subPackages/evaluate/link'
 import { readCarDetail } from './link'
 
 /** The pay page's entry for paying `driver`: the ride always carries `number`, so it never reads as an errand. */
