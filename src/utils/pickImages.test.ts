@@ -101,6 +101,25 @@ describe('pickImages', () => {
     expect(feedback.hideLoading).toHaveBeenCalled()
   })
 
+  it('ends the batch at the first failed picture when the page says so, keeping those before it', async () => {
+    vi.mocked(picker.chooseImage).mockResolvedValue(files('1.jpg', '2.jpg', '3.jpg'))
+    const sent = uploadServer(['2.jpg'])
+    const notice = ref(true)
+    const names = await pickImages({
+      count: 3,
+      askPermission: false,
+      endings: THREE_ENDINGS,
+      progress: true,
+      stopAtFailure: true,
+      notice,
+    })
+    expect(sent).toEqual(['1.jpg', '2.jpg'])
+    expect(names).toEqual(['/up/1.jpg'])
+    expect(toasts()).toEqual(['图片上传失败'])
+    expect(feedback.hideLoading).toHaveBeenCalled()
+    expect(notice.value).toBe(false)
+  })
+
   it.each([0, -1] as const)(
     'stops with the settings dialog and closes the notice when the permission answer is %i',
     async (result) => {

@@ -25,6 +25,8 @@ export interface PickImagesOptions {
   /** The page's notice flag; set while the pick runs and cleared at every ending. */
   notice?: Ref<boolean>
   sourceType?: ImageSource[]
+  /** End the batch at the first failed upload instead of going on with the next picture. */
+  stopAtFailure?: boolean
 }
 
 /**
@@ -67,10 +69,14 @@ export async function pickImages(options: PickImagesOptions): Promise<string[]> 
   }
 
   const names: string[] = []
-  for (const p of picked) {
+  for (const [at, p] of picked.entries()) {
     const reply = await uploadImageApi(p.path)
     releasePicked(p.path)
     if (reply) names.push(reply.fileName)
+    else if (options.stopAtFailure) {
+      picked.slice(at + 1).forEach((rest) => releasePicked(rest.path))
+      break
+    }
   }
   if (options.progress) hideLoading()
   closeNotice()

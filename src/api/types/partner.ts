@@ -45,3 +45,38 @@ export type ApplicationKind = '代理' | '服务' | '商家' | '推广'
 
 /** The result page's mode, chosen by `title`. */
 export type PaySuccessMode = 'pay' | 'cashOut' | 'application'
+
+/** The service-provider form's body, in the order the backend reads it; every field is text. */
+export interface ServiceProviderApplication {
+  name: string
+  idNumber: string
+  phone: string
+  idPhoto: string
+  idBackPhoto: string
+  /** "home", "trip" or "car"; "" until a kind is chosen. */
+  role: 'home' | 'trip' | 'car' | ''
+  carBrand: string
+  carType: string
+  carNumber: string
+  /** Province, city and district labels joined by "/". */
+  city: string
+  /** JSON text of the picked categories, each "group-child". */
+  serviceType: string
+  /** Proof picture paths, each followed by ",". */
+  skillPicture: string
+  additional: string
+}
+
+/** The shop form's body; `idPhoto` carries the business licence. */
+export interface ShopApplication {
+  name: string
+  idNumber: string
+  phone: string
+  shopName: string
+  address: string
+  shopLogo: string
+  idPhoto: string
+  serviceType: string
+  city: string
+  role: 'shop' | 'hotel'
+}
