@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { getProject, isProjectAuth, sendProject, type ProjectCertification } from '@/api/account'
 import { getDicts } from '@/api/dicts'
-import { contentOf } from '@/components/partnerIntro'
+import { contentOf } from '@/components/partnerRoutes'
 import { onShow, useShowScope } from '@/host/lifecycle'
 import { useAgreementCountdown, AGREEMENT_SECONDS } from '@/utils/agreementCountdown'
 import { numberOf, textOf } from '@/utils/fields'
