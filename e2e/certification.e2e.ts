@@ -273,3 +273,47 @@ test('a project undertaker certifies with five trades behind the agreement', asy
   await expect(topPage(page, PROJECT)).toHaveCount(0)
   expect(errors).toEqual([])
 })
+
+test('a rejected hotel applies again from the result page and lands under review', async ({ page }) => {
+  const errors = collectErrors(page)
+  await signedIn(page)
+  await page.evaluate(() =>
+    window.__demo!.db.setTable('applications', [
+      { userName: 'demo', programme: 'shop', role: 'hotel', auditStatus: 3, reject: '营业执照不清晰' },
+    ]),
+  )
+  await open(page, '/' + SHOP_INTRO)
+  await expectTop(page, RESULT)
+  const result = topPage(page, RESULT)
+  await expect(result.getByText('审核失败')).toBeVisible()
+  await expect(result.getByText('营业执照不清晰')).toBeVisible()
+  await result.getByRole('button', { name: '重新申请' }).click()
+
+  await expectTop(page, SHOP_FORM)
+  const form = topPage(page, SHOP_FORM)
+  await expect(form.locator('[data-test=name]')).toHaveValue('')
+  await shot(page, 'certification-shop-replay')
+  await form.locator('[data-test=name]').fill('孙经理')
+  await form.locator('[data-test=idNumber]').fill('330106197801011234')
+  await form.locator('[data-test=phone]').fill('13900005555')
+  await form.locator('[data-test=shopName]').fill('西湖客栈')
+  await upload(page, form.locator('[data-test=logo] img'), ['logo.jpg'])
+  await form.locator('[data-test=kind]').click()
+  await pickColumn(page, '酒店')
+  await expect(form.locator('[data-test=categories]')).toHaveCount(0)
+  await pickRegion(page, form, '浙江省', '杭州市', '西湖区')
+  await form.locator('[data-test=address]').fill('北山街8号')
+  await expect(form.getByText('5/200')).toBeVisible()
+  await upload(page, form.locator('[data-test=licence] img'), ['licence.png'])
+
+  const sent = nextApplication(page)
+  await form.locator('[data-test=submit]').click()
+  expect((await sent).postDataJSON()).toMatchObject({ role: 'hotel', serviceType: '', address: '北山街8号' })
+  await expectTop(page, RESULT)
+  await expect(topPage(page, RESULT).getByText('您的申请已提交')).toBeVisible()
+  const stored = await page.evaluate(() =>
+    window.__demo!.db.table<{ programme: string; auditStatus: number }[]>('applications', () => [])(),
+  )
+  expect(stored).toEqual([expect.objectContaining({ programme: 'shop', auditStatus: 1 })])
+  expect(errors).toEqual([])
+})

@@ -117,6 +117,7 @@ export function useProjectAuthentication() {
   /** Either button, the selected one too: the agreement again with a fresh hold. */
   async function changeTab(index: KindIndex): Promise<void> {
     agreement.show = true
+    agreement.text = ''
     hold.start(AGREEMENT_SECONDS)
     kind.value = index
     craft.value = ''
