@@ -102,7 +102,10 @@ describe('the certification page', () => {
     vi.clearAllMocks()
     setStorageSync('token', 'demo-token')
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 
   it('holds the agreement ten seconds and opens it afresh on a tap of the selected kind', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -140,7 +143,9 @@ describe('the certification page', () => {
     expect(c.status.value).toBe(0)
     c.craft.value = '木工,瓦工'
     c.addPictures(['/up/a.jpg', '/up/b.jpg'])
-    await new Promise((r) => setTimeout(r, 1000))
+    // past the tap guard of the first submit
+    const later = Date.now() + 5000
+    vi.spyOn(Date, 'now').mockReturnValue(later)
     c.submit()
     await flushPromises()
     expect(sent).toEqual([
