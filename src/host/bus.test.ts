@@ -41,4 +41,31 @@ describe('event bus', () => {
     $emit('city', 2)
     expect(b).toHaveBeenCalledOnce()
   })
+
+  it.each([
+    ['once', $once],
+    ['always', $on],
+  ])('removes a %s listener by the handler it was registered with', (_kind, register) => {
+    const removed = vi.fn()
+    const kept = vi.fn()
+    register('city', removed)
+    $once('city', kept)
+    $off('city', removed)
+    $emit('city', '杭州')
+    expect(removed).not.toHaveBeenCalled()
+    expect(kept).toHaveBeenCalledExactlyOnceWith('杭州')
+  })
+
+  it('runs a handler registered once twice over only once per registration', () => {
+    const h = vi.fn()
+    $once('city', h)
+    $once('city', h)
+    $emit('city', 1)
+    $emit('city', 2)
+    expect(h.mock.calls).toEqual([[1], [1]])
+    $once('city', h)
+    $off('city', h)
+    $emit('city', 3)
+    expect(h).toHaveBeenCalledTimes(2)
+  })
 })

@@ -257,6 +257,23 @@ describe('address form', () => {
     expect(w.find('.area').text()).toBe('浙江省/杭州市/滨江区')
   })
 
+  it.each([
+    ['address form', AddressPage, { type: 'take', info: '{}' }],
+    ['often-used editor', EditOften, { address: 'add' }],
+  ])('sends no geocoder request for a place picked after the %s has closed', async (_n, page, query) => {
+    const geocoded: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (!new URL(request.url).pathname.includes('meadowGate-api')) geocoded.push(request.url)
+    })
+    const w = await open(query, page)
+    await w.unload()
+    $emit('chooseLocationMethod', [
+      { address: '江南大道228号', longitude: '120.21034', latitude: '30.20815', location: null, type: '' },
+    ])
+    await flushPromises()
+    expect(geocoded).toEqual([])
+  })
+
   it('fills the form from an often-used row but keeps the id and default flag', async () => {
     const w = await open({ type: 'home', info: '{}' })
     const row = w.findAll('.often-row').find((r) => r.text().includes('王芳'))!
