@@ -88,21 +88,42 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+// Vant keeps one dialog: a second call replaces the first without answering it, and a back press
+// closes it without a callback. Whoever waits on a dialog is answered on every way it goes away.
+let settleShown: ((result: ModalResult) => void) | null = null
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  settleShown?.(CANCELLED)
   const open = options.showCancel === false ? showDialog : showConfirmDialog
-  try {
-    await open({
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      if (settleShown === settle) settleShown = null
+      resolve(result)
+    }
+    settleShown = settle
+    open({
       title: options.title,
       message: options.content ?? '',
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       confirmButtonColor: '#0068FF',
       closeOnPopstate: true,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+      // The buttons answer first; the popup's close (a back press) answers cancel otherwise.
+      ...({
+        onConfirm: () => settle({ confirm: true, cancel: false }),
+        onCancel: () => settle(CANCELLED),
+        onClose: () => settle(CANCELLED),
+      } as object),
+    }).then(
+      () => settle({ confirm: true, cancel: false }),
+      () => settle(CANCELLED),
+    )
+  })
 }
 
 /** Resolves the index of the chosen item, or -1 when the sheet is dismissed. */

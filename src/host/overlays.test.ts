@@ -50,4 +50,15 @@ describe('closeTopOverlay', () => {
     expect(closeTopOverlay()).toBe(false)
     expect(clicked).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['alone', false],
+    ['over a bottom popup', true],
+  ])('leaves the back press to the page for a toast shown %s', (_n, withPopup) => {
+    const clicked = withPopup ? popup('van-popup--bottom') : vi.fn()
+    const toast = popup('van-popup--center van-toast van-toast--text')
+    expect(closeTopOverlay()).toBe(withPopup)
+    expect(toast).not.toHaveBeenCalled()
+    expect(clicked).toHaveBeenCalledTimes(withPopup ? 1 : 0)
+  })
 })

@@ -27,7 +27,8 @@ export function closeTopOverlay(): boolean {
     close()
     return true
   }
-  const popups = Array.from(document.querySelectorAll('.van-popup')).filter(visible)
+  // A toast is a popup too, but a message, not something the back press closes.
+  const popups = Array.from(document.querySelectorAll('.van-popup:not(.van-toast)')).filter(visible)
   const top = popups[popups.length - 1]
   if (!top) return false
   // Dialogs, action sheets and previews close on popstate by themselves; other popups close
