@@ -241,13 +241,25 @@ describe('page stack', () => {
 
   it.each([
     [undefined, ['banner'], 0],
-    ['/subPackages/pay/pay?price=1', ['pay'], 0],
+    ['/subPackages/pay/pay?price=1', ['index', 'pay'], 1],
+    ['/subPackages/address/address/address?type=home', ['index', 'address'], 1],
     ['/pages/message/message', ['message'], 1],
     ['/nothing/here', ['banner'], 0],
     ['javascript:alert(1)', ['banner'], 0],
+    ['/subPackages/pay/../../pages/mine/mine', ['banner'], 0],
+    ['/%E0%A4%A', ['banner'], 0],
   ])('starts at %s', (url, expected, tabCount) => {
     start(url)
     expect(paths()).toEqual(expected)
     expect(tabs).toHaveLength(tabCount)
+  })
+
+  it('goes back from a page opened at launch to the home tab', () => {
+    start('/subPackages/pay/pay?price=1')
+    expect(isRootPage()).toBe(false)
+    expect(currentPage()!.query).toEqual({ price: '1' })
+    expect(navigateBack(1)).toBe(true)
+    expect(paths()).toEqual(['index'])
+    expect(isRootPage()).toBe(true)
   })
 })

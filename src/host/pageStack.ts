@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { ENTRY_PAGE, findPage, isTabPage, pageLoader, type PageEntry } from '@/pages'
+import { ENTRY_PAGE, TAB_PAGES, findPage, isTabPage, pageLoader, type PageEntry } from '@/pages'
 import { parseUrl, type Query } from './query'
 
 export type Hook = () => void
@@ -241,12 +241,21 @@ export function reachBottom(page: PageInstance): void {
   run(page.hooks.reachBottom)
 }
 
-/** Opens the first page: the address in the hash when it names a page, else the entry page. */
+/**
+ * Opens the first page: the address in the hash when it names a page, else the entry page. A
+ * page below the tabs (a reload, a restored browser tab) opens above the home tab, so back leads
+ * somewhere.
+ */
 export function start(initialUrl?: string): void {
   const target = initialUrl ? resolvePath(initialUrl) : null
-  if (target && isTabPage(target.path)) switchTab(initialUrl!)
-  else if (target) reLaunch(initialUrl!)
-  else reLaunch('/' + ENTRY_PAGE)
+  if (!target) {
+    reLaunch('/' + ENTRY_PAGE)
+  } else if (isTabPage(target.path)) {
+    switchTab(initialUrl!)
+  } else {
+    switchTab('/' + TAB_PAGES[0])
+    navigateTo(initialUrl!)
+  }
 }
 
 /** Tests only: closes every page without running hooks. */
