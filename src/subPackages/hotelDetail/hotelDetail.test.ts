@@ -117,6 +117,37 @@ describe('weekday ranges', () => {
 })
 
 describe('responding hotel or shop', () => {
+  it.each([
+    ['hotel', hotel, hotelQuery(), '/hotelOrder/getOrderDetail', '88'],
+    ['shop', shop, shopQuery(), '/shopOrder/getOrderDetail', '89'],
+  ])('shows the %s order as paid when it is paid by the next show', async (_k, data, query, path, id) => {
+    backend(data)
+    const status = ['1', 2]
+    const read: (string | null)[] = []
+    server.use(
+      http.get(`*/meadowGate-api${path}`, ({ request }) => {
+        read.push(new URL(request.url).searchParams.get('id'))
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { id: Number(id), orderStatus: status.shift() },
+        })
+      }),
+    )
+    const w = await open(query)
+    expect(w.find('.pay').text()).toBe('确认支付')
+    expect(read).toEqual([])
+    await w.hide()
+    await w.show()
+    expect(w.find('.pay').text()).toBe('确认支付')
+    await w.hide()
+    await w.show()
+    expect(read).toEqual([id, id])
+    expect(w.find('.pay').text()).toBe('已支付')
+    await w.find('.pay').trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('loads the hotel offer with the query ids and shows its stay times and room', async () => {
     const asked = backend(hotel)
     const w = await open(hotelQuery())

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad } from '@/host/lifecycle'
+import { onLoad, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { nativeAlert, showModal } from '@/host/feedback'
 import {
@@ -12,6 +12,8 @@ import {
 } from '@/host/mapApps'
 import { orderHotelDetail, orderShopDetail, type ReceivedMerchantDetail } from '@/api/order'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
+import { codeOf } from '@/utils/orderKinds'
+import { readOrderStatus } from '@/utils/orderStatus'
 import { toast } from '@/utils/tools'
 import type { Query } from '@/host/query'
 
@@ -98,7 +100,12 @@ const LOCATE_FAILURES = {
 export function useHotelDetail() {
   const query = ref<Query>({})
   const isHotel = computed(() => query.value.type === '酒店')
-  const showPay = computed(() => Number(query.value.orderStatus) === 1 && record.value !== null)
+  // The status as handed over, then as read again at later shows: back from the pay page the
+  // order may be paid, and must not be offered for payment again.
+  const status = ref<unknown>(undefined)
+  const offered = computed(() => codeOf(query.value.orderStatus) === 1 && record.value !== null)
+  const showPay = computed(() => offered.value && codeOf(status.value) === 1)
+  const paid = computed(() => offered.value && codeOf(status.value) >= 2)
   const loaded = ref(false)
   const record = shallowRef<ReceivedMerchantDetail | null>(null)
   const pictures = ref<string[]>([])
@@ -115,6 +122,7 @@ export function useHotelDetail() {
 
   async function load(q: Query) {
     query.value = q
+    status.value = q.orderStatus
     const merchantId = q.type === '酒店' ? q.hotelId : q.shopId
     if (!isId(q.orderId) || !isId(merchantId)) {
       loaded.value = true
@@ -183,11 +191,24 @@ export function useHotelDetail() {
     navigateTo(payUrl(payEntryOf(order, r, 0, { merchant, item: r.room ?? r.goods ?? {} })))
   }
 
+  let shows = 0
+  let readId = 0
+  async function rereadStatus() {
+    if (!showPay.value) return
+    const id = ++readId
+    const now = await readOrderStatus(isHotel.value ? 'hotel' : 'shop', query.value.orderId)
+    if (id === readId && now !== undefined) status.value = now
+  }
+
   onLoad((q) => void load(q))
+  onShow(() => {
+    if (shows++ > 0) void rereadStatus()
+  })
 
   return {
     isHotel,
     showPay,
+    paid,
     loaded,
     record,
     pictures,

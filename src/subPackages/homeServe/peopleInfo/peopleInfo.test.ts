@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mock/node'
 import { mountPage } from '@/test/page'
 import { parseJsonQuery, parseUrl } from '@/host/query'
 import headNo from '@/static/images/mine/head_no.svg'
@@ -117,6 +119,28 @@ describe('the worker profile', () => {
       orderType: '1',
     })
     expect(w.find('[data-test=pay]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['home service', '1', {}, '/homeOrder/getOrderDetail'],
+    ['errand', '2', {}, '/tripOrder/getOrderDetail'],
+    ['car ride', '2', { number: 2 }, '/passenger/carOrder/getOrderDetail'],
+  ])('shows a %s order paid by the next show as paid', async (_k, orderType, extra, path) => {
+    const read: (string | null)[] = []
+    server.use(
+      http.get(`*/meadowGate-api${path}`, ({ request }) => {
+        read.push(new URL(request.url).searchParams.get('id'))
+        return HttpResponse.json({ code: 200, msg: '', data: { id: 88, orderStatus: 2 } })
+      }),
+    )
+    const info = { id: 88, orderStatus: 1, price: '150', ...extra }
+    const w = await open({ item: JSON.stringify(worker), info: JSON.stringify(info), orderType })
+    expect(w.find('[data-test=pay]').exists()).toBe(true)
+    await w.hide()
+    await w.show()
+    expect(read).toEqual(['88'])
+    expect(w.find('[data-test=pay]').exists()).toBe(false)
+    expect(w.find('[data-test=paid]').text()).toBe('已支付')
   })
 
   it('shows the empty state for a missing worker record', async () => {

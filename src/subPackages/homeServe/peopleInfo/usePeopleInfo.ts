@@ -1,9 +1,10 @@
-import { computed, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { makePhoneCall } from '@/host/device'
-import { onLoad } from '@/host/lifecycle'
+import { onLoad, onShow } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
-import { codeOf } from '@/utils/orderKinds'
+import { codeOf, orderKindOf } from '@/utils/orderKinds'
+import { readOrderStatus } from '@/utils/orderStatus'
 import { textOf, pictureList, pictureUrl } from '@/utils/fields'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { readPeopleInfo, type PeopleInfoEntry } from './link'
@@ -39,14 +40,33 @@ export function maskPhone(phone: unknown): string {
 
 export function usePeopleInfo() {
   const entry = shallowRef<PeopleInfoEntry | null>(null)
+  // Offered for payment as handed over; read again at later shows, since back from the pay page
+  // the order may be paid.
+  const offered = ref(false)
+  const status = ref<unknown>(undefined)
   onLoad((query) => {
     entry.value = readPeopleInfo(query)
+    status.value = entry.value?.info.orderStatus
+    offered.value = !!entry.value && codeOf(status.value) < 2
+  })
+
+  let shows = 0
+  let readId = 0
+  onShow(async () => {
+    const e = entry.value
+    if (shows++ === 0 || !e || !offered.value || codeOf(status.value) >= 2) return
+    const kind = orderKindOf(e.orderType, e.info)
+    if (!kind) return
+    const id = ++readId
+    const now = await readOrderStatus(kind, e.info.id)
+    if (id === readId && now !== undefined) status.value = now
   })
 
   const item = computed(() => entry.value?.item ?? null)
   const photos = computed(() => pictureList(item.value?.images))
   // The order still waits for the customer's choice below code 2.
-  const canPay = computed(() => !!entry.value && codeOf(entry.value.info.orderStatus) < 2)
+  const canPay = computed(() => offered.value && codeOf(status.value) < 2)
+  const paid = computed(() => offered.value && codeOf(status.value) >= 2)
 
   function pay(): void {
     const e = entry.value
@@ -60,6 +80,7 @@ export function usePeopleInfo() {
     avatar: computed(() => pictureUrl(item.value?.avatar)),
     photos,
     canPay,
+    paid,
     age: computed(() => ageOf(item.value?.birthday)),
     phone: computed(() => maskPhone(item.value?.phonenumber)),
     call: () => makePhoneCall(textOf(item.value?.phonenumber)),
