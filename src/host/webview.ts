@@ -1,5 +1,6 @@
 import { createApp, h } from 'vue'
 import { payHosts } from '@/config'
+import { showToast } from './feedback'
 import { pushOverlay } from './overlays'
 import { documentVisibilityChanged } from './pageStack'
 import WebViewOverlay from './ui/WebViewOverlay.vue'
@@ -34,7 +35,9 @@ let closeOpen: (() => void) | null = null
  */
 export function openWebView(address: unknown, title = ''): boolean {
   if (!isAllowedWebAddress(address)) {
+    // The address itself stays out of the log: a payment address carries the order's signature.
     console.warn('[webview] refused address outside the allow-list')
+    showToast({ title: '支付地址无效，请联系客服', duration: 2500 })
     return false
   }
   closeOpen?.()

@@ -251,14 +251,19 @@ describe('pay page', () => {
   })
 
   it.each(['https://pay.evil.example/cashier', 'javascript:alert(1)', '//pay.evil.example/x', ''])(
-    'opens nothing for the Alipay address %j outside the allow-list',
+    'opens nothing for the Alipay address %j outside the allow-list and says so without logging it',
     async (code) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
       const sent = backend({ confirm: { code: 200, msg: 'R', data: { code } } })
       const w = await open(entry({ id: 1, shopId: 601 }, '0'))
       await payNow(w, 'ali')
       await vi.waitFor(() => expect(sent.confirms).toHaveLength(1))
       await new Promise((r) => setTimeout(r, 0))
       expect(document.querySelector('.web-view')).toBeNull()
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付地址无效，请联系客服' }))
+      if (code) expect(JSON.stringify(warn.mock.calls)).not.toContain(code)
+      warn.mockRestore()
+      expect(w.find('.do-pay').isVisible()).toBe(true)
     },
   )
 
