@@ -62,6 +62,15 @@ test('a certified user publishes a project and finds it in the project list', as
   await shot(page, 'project-crafts')
   await book.locator('[data-test=crafts-ok]').click()
   await expect(book.locator('[data-test=craft]')).toContainText('水电工,木工')
+  // Back closes the panel, unconfirmed, and keeps what was typed.
+  await book.locator('[data-test=craft]').click()
+  await book.locator('[data-test=craft-choice]', { hasText: '杂工' }).click()
+  await page.goBack()
+  await expect(book.locator('[data-test=crafts-panel]')).toBeHidden()
+  await expectTop(page, 'subPackages/project/book/book')
+  await expect(book.locator('[data-test=craft]')).toContainText('水电工,木工')
+  await expect(book.locator('[data-test=craft]')).not.toContainText('杂工')
+  await expect(book.locator('[data-test=contactName]')).toHaveValue('体验用户')
 
   await book.locator('[data-test=deadline]').click()
   await page.locator('.van-popup .van-picker__confirm').filter({ visible: true }).click()

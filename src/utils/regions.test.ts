@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadAreaList, loadRegionTree, namesOf, toAreaList } from './regions'
+import { codeOfNames, loadAreaList, loadRegionTree, namesOf, toAreaList } from './regions'
 
 describe('regions', () => {
   it("holds every province, with the municipalities' city column reading 市辖区", async () => {
@@ -22,6 +22,15 @@ describe('regions', () => {
     const tree = await loadRegionTree()
     expect(namesOf(tree, '330106')).toEqual(['浙江省', '杭州市', '西湖区'])
     expect(namesOf(tree, '990000')).toEqual([])
+  })
+
+  it.each([
+    [['浙江省', '杭州市', '西湖区'], '330106'],
+    [['北京市', '市辖区', '东城区'], '110101'],
+    [['浙江省', '杭州市', '没有的区'], '3301'],
+    [['没有的省'], ''],
+  ])('finds the code of %j', async (names, code) => {
+    expect(codeOfNames(await loadRegionTree(), names)).toBe(code)
   })
 
   it('keeps the longer street codes of a city without districts', () => {

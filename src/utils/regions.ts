@@ -53,3 +53,16 @@ export function namesOf(nodes: RegionNode[], code: string): string[] {
   }
   return names
 }
+
+/** The code of a name path (the inverse of `namesOf`); "" when its first name is unknown. */
+export function codeOfNames(nodes: RegionNode[], names: readonly string[]): string {
+  let code = ''
+  let level: RegionNode[] | undefined = nodes
+  for (const name of names) {
+    const node: RegionNode | undefined = level?.find((n) => n.name === name)
+    if (!node) break
+    code = node.code
+    level = node.children
+  }
+  return code
+}

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { setPublisherCertification } from '~mock/handlers/project'
 import { mountPage } from '@/test/page'
 import { setStorageSync } from '@/host/storage'
 import { parseUrl } from '@/host/query'
+import { closeTopOverlay } from '@/host/overlays'
 import book from './book.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true), navigateBack: vi.fn() }))
@@ -185,10 +187,11 @@ describe('the crafts panel', () => {
   const labels = (w: W) =>
     w.findAll('[data-test=craft-choice]').map((c) => [c.text(), c.classes().includes('on')])
 
-  it('marks the chosen crafts, confirms them in dictionary order and hides the form meanwhile', async () => {
+  it('marks the chosen crafts, confirms them in dictionary order and dims the form meanwhile', async () => {
     const w = await openEdit({ ...STORED, craft: '木工' }, 'edit')
     await w.find('[data-test=craft]').trigger('click')
-    expect(w.find('[data-test=submit]').exists()).toBe(false)
+    expect(w.find('.van-overlay').isVisible()).toBe(true)
+    expect(w.find('[data-test=submit]').exists()).toBe(true)
     expect(labels(w)).toEqual([
       ['水电工', false],
       ['瓦工', false],
@@ -201,6 +204,26 @@ describe('the crafts panel', () => {
     expect(w.find('[data-test=craft]').text()).toContain('水电工,木工')
   })
 
+  it('closes on a back press before the page, keeping the form and its crafts', async () => {
+    vi.useRealTimers() // the popup's leave transition
+    // On the document, where the back press looks for open popups.
+    const w = await mountPage(book, {
+      path: 'subPackages/project/book/book',
+      query: { item: JSON.stringify(STORED), type: 'edit', delta: '1' },
+      attachTo: document.body,
+    })
+    wrapper = w
+    await flushPromises()
+    await w.find('[data-test=contactName]').setValue('王工')
+    await w.find('[data-test=craft]').trigger('click')
+    await w.findAll('[data-test=craft-choice]')[4]!.trigger('click')
+    expect(closeTopOverlay()).toBe(true)
+    await vi.waitFor(() => expect(w.find('[data-test=crafts-panel]').isVisible()).toBe(false))
+    expect(w.find('[data-test=craft]').text()).toContain('木工,水电工')
+    expect((w.find('[data-test=contactName]').element as HTMLInputElement).value).toBe('王工')
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
   it('leaves the crafts unchanged when closed with the close icon', async () => {
     const w = await openEdit(STORED, 'edit')
     await w.find('[data-test=craft]').trigger('click')
@@ -208,4 +231,19 @@ describe('the crafts panel', () => {
     await w.find('[data-test=crafts-close]').trigger('click')
     expect(w.find('[data-test=craft]').text()).toContain('木工,水电工')
   })
+})
+
+describe('the region picker', () => {
+  it.each([['新疆维吾尔自治区/乌鲁木齐市/天山区'], ['北京市/市辖区/朝阳区']])(
+    'offers the whole country and opens at the chosen %s',
+    async (city) => {
+      const w = await openEdit({ ...STORED, city }, 'edit')
+      await w.find('[data-test=city]').trigger('click')
+      await vi.waitFor(() => expect(w.find('.van-area').exists()).toBe(true))
+      const provinces = w.findAll('.van-picker-column')[0]!.findAll('.van-picker-column__item')
+      expect(provinces.length).toBeGreaterThanOrEqual(31)
+      await w.find('.van-picker__confirm').trigger('click')
+      expect(w.find('[data-test=city]').text()).toContain(city)
+    },
+  )
 })

@@ -1,10 +1,11 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { isProjectAuth } from '@/api/account'
 import { changeProject, getRichTextList, sendProject } from '@/api/home'
 import { baseUrl } from '@/config'
 import { showModal } from '@/host/feedback'
-import { onLoad, onShow } from '@/host/lifecycle'
+import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
+import { pushOverlay } from '@/host/overlays'
 import { navigateBack, navigateTo } from '@/host/pageStack'
 import { setStorageSync } from '@/host/storage'
 import {
@@ -87,6 +88,16 @@ export function useProjectBook() {
   const rules = ref('')
   const open = reactive({ region: false, type: false, crafts: false, calendar: false, deadline: false })
   const notice = ref(false)
+  // The crafts panel closes, unconfirmed, on a back press before the page does.
+  let releaseCrafts: (() => void) | null = null
+  watch(
+    () => open.crafts,
+    (shown) => {
+      releaseCrafts?.()
+      releaseCrafts = shown ? pushOverlay(() => (open.crafts = false)) : null
+    },
+  )
+  onUnload(() => releaseCrafts?.())
   /** Only an approved certification makes the form usable; a failed check leaves it unusable. */
   const certified = ref(false)
 
