@@ -230,6 +230,11 @@ describe('the crafts panel', () => {
     await w.findAll('[data-test=craft-choice]')[4]!.trigger('click')
     await w.find('[data-test=crafts-close]').trigger('click')
     expect(w.find('[data-test=craft]').text()).toContain('木工,水电工')
+    await w.find('[data-test=craft]').trigger('click')
+    expect(labels(w).filter(([, on]) => on)).toEqual([
+      ['水电工', true],
+      ['木工', true],
+    ])
   })
 })
 

@@ -167,8 +167,9 @@ export function useProjectBook() {
 
   function openCrafts(): void {
     const chosen = String(record.value.craft ?? '').split(',')
+    // Picks left unconfirmed when the panel last closed do not come back.
     craftChoices.value.forEach((c) => {
-      if (chosen.includes(c.dictLabel)) c.checked = true
+      c.checked = chosen.includes(c.dictLabel)
     })
     open.crafts = true
   }
