@@ -5,7 +5,7 @@ import { HttpResponse, delay } from 'msw'
 // back first, so that several calls are out at once; 'slow' only holds it, then answers as usual.
 
 export type FaultKind =
-  '500' | '416' | '401' | 'timeout' | 'network' | 'html' | 'nullData' | 'noRows' | 'slow'
+  '500' | '416' | '401' | 'timeout' | 'network' | 'html' | 'nullData' | 'noRows' | 'slow' | 'reply'
 
 export interface Fault {
   kind: FaultKind
@@ -14,6 +14,8 @@ export interface Fault {
   times?: number
   /** ms before the reply */
   delay?: number
+  /** What 'reply' answers: a backend reply the demo would not give by itself. */
+  body?: unknown
 }
 
 const faults: Fault[] = []
@@ -65,5 +67,7 @@ export async function faultReply(path: string): Promise<Response | undefined> {
       return HttpResponse.json({ code: 200, msg: '查询成功' })
     case 'slow':
       return undefined
+    case 'reply':
+      return HttpResponse.json(fault.body ?? { code: 200, msg: '' })
   }
 }
