@@ -24,3 +24,4 @@ export function groupSizes(
   first: string[],
   sizeOf: (file: string) => number,
 ): { group: string; own: number; extra: number; extraKeys: string[] }[]
+export function regionKeys(manifest: Manifest): string[]
