@@ -182,25 +182,64 @@ describe('in-store booking page', () => {
     expect(geocoded).toBe(0)
   })
 
-  it('takes a place from the host chooser and keeps the old district when geocoding fails', async () => {
+  it.each([
+    ['the geocoder is unreachable', () => HttpResponse.error()],
+    ['the geocoder finds no place', () => HttpResponse.json({ status: '0', info: 'INVALID_PARAMS' })],
+  ])('keeps the place it had, and says so, when %s for a chosen point', async (_n, reply) => {
     vi.mocked(chooseLocation).mockResolvedValueOnce({
       name: '店',
       address: '古墩路702号',
       longitude: 120.103,
       latitude: 30.294,
     })
-    server.use(http.get('*/v3/geocode/regeo', () => HttpResponse.error()))
+    server.use(http.get('*/v3/geocode/regeo', reply))
     const bodies = recordPosts()
     const w = await open()
     await w.find('[data-row="place"]').trigger('click')
     await flushPromises()
+    expect(toasts()).toEqual(['位置解析失败，请重新选择'])
+    expect(w.find('[data-row="place"]').text()).toContain('浙江省杭州市西湖区文三路90号')
     await fill(w)
     await submit(w)
     expect(bodies[0]).toMatchObject({
-      location: '古墩路702号',
-      longitude: '120.103',
-      latitude: '30.294',
+      location: '浙江省杭州市西湖区文三路90号',
+      longitude: '120.130203',
+      latitude: '30.280248',
       city: '浙江省/杭州市/西湖区',
+    })
+  })
+
+  it('posts a chosen point with its district and the coordinates as the chooser gave them', async () => {
+    vi.mocked(chooseLocation).mockResolvedValueOnce({
+      name: '店',
+      address: '古墩路702号',
+      longitude: 120.103,
+      latitude: 30.294,
+    })
+    let answer: () => void = () => {}
+    server.use(
+      http.get('*/v3/geocode/regeo', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({
+          status: '1',
+          regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district: '拱墅区' } },
+        })
+      }),
+    )
+    const bodies = recordPosts()
+    const w = await open()
+    await fill(w)
+    await w.find('[data-row="place"]').trigger('click')
+    await flushPromises()
+    await submit(w)
+    expect(bodies).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(bodies[0]).toMatchObject({
+      location: '古墩路702号',
+      longitude: 120.103,
+      latitude: 30.294,
+      city: '浙江省/杭州市/拱墅区',
     })
   })
 

@@ -6,7 +6,8 @@ import { $off, $on } from '@/host/bus'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
-import { placeFromLocationInfo, reverseCity } from '@/utils/placeCity'
+import { placeFromLocationInfo } from '@/utils/placeCity'
+import { usePlacePick, type PickedPlace } from '@/utils/placePick'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 import { debounce, getToken, toastback } from '@/utils/tools'
@@ -15,19 +16,29 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 export function useToStore() {
   // Shaped like the posted body; `address` is the place as shown.
-  const entries = reactive({ price: '', city: '', longitude: '', latitude: '', additional: '', location: '' })
+  const entries = reactive<{
+    price: string
+    city: string
+    longitude: PickedPlace['longitude']
+    latitude: PickedPlace['latitude']
+    additional: string
+    location: string
+  }>({ price: '', city: '', longitude: '', latitude: '', additional: '', location: '' })
   const address = ref('')
   const carousel = shallowRef<RichTextEntry[]>([])
   const rules = ref('')
   const slots = useTimeSlots()
   const types = useServiceType('shop')
 
-  async function takePlace(where: unknown, longitude: unknown, latitude: unknown): Promise<void> {
-    address.value = text(where)
-    entries.longitude = text(longitude)
-    entries.latitude = text(latitude)
-    const city = await reverseCity(entries.longitude, entries.latitude)
-    if (city !== null) entries.city = city
+  // A pick shows and posts only once its city is known, all four fields together.
+  const picks = usePlacePick((p) => {
+    address.value = p.address
+    Object.assign(entries, { longitude: p.longitude, latitude: p.latitude, city: p.city })
+  })
+  const coordinate = (v: unknown) => (typeof v === 'number' ? v : text(v))
+
+  function takePlace(where: unknown, longitude: unknown, latitude: unknown): Promise<void> {
+    return picks.take(text(where), coordinate(longitude), coordinate(latitude))
   }
 
   async function pickPlace(): Promise<void> {
@@ -63,6 +74,7 @@ export function useToStore() {
   }
 
   async function post(): Promise<void> {
+    await picks.settled()
     const error = shopDemandError({
       address: address.value,
       serviceType: types.state.serviceType,
@@ -97,7 +109,10 @@ export function useToStore() {
     $on('chooseLocationMethod', onPicked)
   })
   onShow(() => void runShow())
-  onUnload(() => $off('chooseLocationMethod', onPicked))
+  onUnload(() => {
+    $off('chooseLocationMethod', onPicked)
+    picks.forget()
+  })
 
   return { entries, address, carousel, rules, slots, types, pickPlace, openType, submit: debounce(post) }
 }

@@ -230,10 +230,68 @@ describe('in-store post', () => {
     expect(asked).toBe('120.103,30.294')
     expect(bodies[0]).toMatchObject({
       location: '古墩路702号',
-      longitude: '120.103',
-      latitude: '30.294',
+      longitude: 120.103,
+      latitude: 30.294,
       city: '浙江省/杭州市/拱墅区',
     })
+  })
+
+  it('keeps the place it had when the picked point cannot be placed, and says so', async () => {
+    vi.mocked(chooseLocation).mockResolvedValueOnce({
+      name: '店',
+      address: '海上某处',
+      longitude: 123,
+      latitude: 29,
+    })
+    server.use(
+      http.get('*/v3/geocode/regeo', () =>
+        HttpResponse.json({ status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR' }),
+      ),
+    )
+    const bodies = recordPosts()
+    const w = await mountForm({ uploadObj: hotelPlace })
+    await w.find('[data-row="place"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('位置解析失败，请重新选择')
+    expect(w.find('[data-row="place"]').text()).toContain('文三路90号')
+    await chooseType(w)
+    await chooseSlot(w)
+    await typeBid(w, '20')
+    await submit(w)
+    expect(bodies[0]).toMatchObject({ location: '文三路90号', city: '浙江省/杭州市/西湖区' })
+  })
+
+  it('waits for the city of a pick still being looked up before it posts', async () => {
+    vi.mocked(chooseLocation).mockResolvedValueOnce({
+      name: '店',
+      address: '古墩路702号',
+      longitude: 120.103,
+      latitude: 30.294,
+    })
+    let answer: () => void = () => {}
+    server.use(
+      http.get('*/v3/geocode/regeo', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({
+          status: '1',
+          regeocode: { addressComponent: { province: '浙江省', city: '杭州市', district: '拱墅区' } },
+        })
+      }),
+    )
+    const bodies = recordPosts()
+    const w = await mountForm({ uploadObj: hotelPlace })
+    await chooseType(w)
+    await chooseSlot(w)
+    await typeBid(w, '20')
+    await w.find('[data-row="place"]').trigger('click')
+    await flushPromises()
+    // Not yet applied: the row still shows the place the city is known for.
+    expect(w.find('[data-row="place"]').text()).toContain('文三路90号')
+    await submit(w)
+    expect(bodies).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(bodies[0]).toMatchObject({ location: '古墩路702号', city: '浙江省/杭州市/拱墅区' })
   })
 
   it('clears its entries, then 500 ms later reports kind 1 and opens the result page', async () => {

@@ -7,7 +7,7 @@ import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
 import { formatCountdown, useCountdown } from '@/utils/countdown'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
-import { reverseCity } from '@/utils/placeCity'
+import { usePlacePick, type PickedPlace } from '@/utils/placePick'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 import type { MerchantResponder, ShopOrder } from '@/api/types'
@@ -61,7 +61,21 @@ export function distanceText(distance: unknown): string {
 export const shopPicture = (shop: MerchantResponder) => pictureUrl(textOf(shop.images) || shop.goodsImage)
 
 export function useShopPanel(props: ShopPanelInput, reload: () => void) {
-  const own = reactive({ position: '', longitude: '', latitude: '', city: '' })
+  // This form's own pick: applied whole, once its city is known.
+  const own = reactive<{
+    position: string
+    longitude: PickedPlace['longitude']
+    latitude: PickedPlace['latitude']
+    city: string
+  }>({
+    position: '',
+    longitude: '',
+    latitude: '',
+    city: '',
+  })
+  const picks = usePlacePick((p) =>
+    Object.assign(own, { position: p.address, longitude: p.longitude, latitude: p.latitude, city: p.city }),
+  )
   const price = ref('')
   const remark = ref('')
   const rules = ref('')
@@ -91,12 +105,18 @@ export function useShopPanel(props: ShopPanelInput, reload: () => void) {
     countdown.start(seconds)
   }
 
-  // Field by field, the first source that has it: this form's pick, the picker event, the hotel form.
-  const place = computed(() => ({
-    location: first(own.position, props.locationInfoStore.address, props.uploadObj.location),
-    longitude: first(own.longitude, props.locationInfoStore.longitude, props.uploadObj.longitude),
-    latitude: first(own.latitude, props.locationInfoStore.latitude, props.uploadObj.latitude),
-    city: first(own.city, props.locationInfoStore.city, props.uploadObj.city),
+  // This form's pick as a whole; else field by field, the first source that has it: the picker
+  // event, the hotel form.
+  const place = computed(() =>
+    own.position
+      ? { location: own.position, longitude: own.longitude, latitude: own.latitude, city: own.city }
+      : fromSources.value,
+  )
+  const fromSources = computed(() => ({
+    location: first(props.locationInfoStore.address, props.uploadObj.location),
+    longitude: first(props.locationInfoStore.longitude, props.uploadObj.longitude),
+    latitude: first(props.locationInfoStore.latitude, props.uploadObj.latitude),
+    city: first(props.locationInfoStore.city, props.uploadObj.city),
   }))
 
   const order = computed<ShopOrder>(() => props.order ?? {})
@@ -117,12 +137,7 @@ export function useShopPanel(props: ShopPanelInput, reload: () => void) {
 
   async function pickPlace(): Promise<void> {
     const chosen = await chooseLocation()
-    if (!chosen) return
-    own.position = chosen.address
-    own.longitude = String(chosen.longitude)
-    own.latitude = String(chosen.latitude)
-    const city = await reverseCity(chosen.longitude, chosen.latitude)
-    if (city !== null) own.city = city
+    if (chosen) await picks.take(chosen.address, chosen.longitude, chosen.latitude)
   }
 
   async function openType(): Promise<void> {
@@ -135,6 +150,7 @@ export function useShopPanel(props: ShopPanelInput, reload: () => void) {
 
   async function post(): Promise<void> {
     if (!checkLogin()) return
+    await picks.settled()
     const p = place.value
     const error = shopDemandError({
       address: p.location,
@@ -157,6 +173,7 @@ export function useShopPanel(props: ShopPanelInput, reload: () => void) {
     remark.value = ''
     types.state.serviceType = ''
     slots.clearPick()
+    picks.forget()
     Object.assign(own, { position: '', longitude: '', latitude: '', city: '' })
     timeShow.value = ''
     setTimeout(() => {
