@@ -165,6 +165,16 @@ describe('in-store checks', () => {
 
 describe('in-store post', () => {
   it.each([
+    ['-5', '5'],
+    ['1.2.3', '1.23'],
+    ['0', '0'],
+  ])('takes a typed bid %j as %j, as a number keyboard would', async (typed, kept) => {
+    const w = await mountForm({ uploadObj: hotelPlace })
+    await typeBid(w, typed)
+    expect((w.find('[data-test="bid"] input').element as HTMLInputElement).value).toBe(kept)
+  })
+
+  it.each([
     [
       'the hotel form place alone',
       {},

@@ -103,14 +103,17 @@ afterEach(async () => {
 
 describe('the bid', () => {
   it.each([
-    ['book', '0', '出价金额必须大于0'],
-    ['book', '-5', '出价金额必须大于0'],
-    ['book', '', '请输入出价金额'],
-    ['send', '0', null],
-    ['book', '50', null],
+    ['book', '0', '出价金额必须大于0', null],
+    ['book', '', '请输入出价金额', null],
+    ['send', '0', null, '0'],
+    ['book', '50', null, '50'],
+    // The field takes digits and one point only, as a number keyboard types.
+    ['book', '-5', null, '5'],
+    ['send', '-5', null, '5'],
+    ['send', '12.5.0', null, '12.50'],
   ] as const)(
-    'on the %s page, a bid of "%s" is refused with %s (null: posted)',
-    async (which, bid, refusal) => {
+    'on the %s page, a bid typed "%s" is refused with %s, else posted as %s',
+    async (which, bid, refusal, posted) => {
       const posts = capturePosts()
       const w = await open(which)
       if (which === 'send') {
@@ -119,8 +122,10 @@ describe('the bid', () => {
         await flushPromises()
       }
       await chooseRooms(w, [0])
-      await tapSubmit(w, bid)
-      expect(posts.map((p) => p.price)).toEqual(refusal ? [] : [bid])
+      await w.find('[data-test=bid]').setValue(bid)
+      if (posted !== null) expect((w.find('[data-test=bid]').element as HTMLInputElement).value).toBe(posted)
+      await tapSubmit(w, null)
+      expect(posts.map((p) => p.price)).toEqual(posted === null ? [] : [posted])
       expect(toasts().filter((t) => t !== '操作成功')).toEqual(refusal ? [refusal] : [])
     },
   )
