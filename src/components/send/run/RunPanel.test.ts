@@ -238,6 +238,10 @@ describe('the live errand', () => {
     expect(w.get('[data-test=countdown]').text()).toBe('发布中：00:00:01')
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.emitted('reload')).toEqual([[]])
+    // Zero reads 00:00:00 until the reloaded order arrives.
+    expect(w.get('[data-test=countdown]').text()).toBe('发布中：00:00:00')
+    await w.setProps({ order: { ...liveOrder, servicerList: [courier], expire: 0 } })
+    expect(w.get('[data-test=countdown]').text()).toBe('发布中：已超时')
   })
 
   it.each([undefined, null])(

@@ -45,7 +45,16 @@ export function useRunPanel({ props, reload, clock }: RunPanelOptions) {
     get: () => props.getObj,
     clock,
   })
-  const countdown = useCountdown({ keepOnHide: true, onEnd: reload })
+  // The tick that reaches zero shows 00:00:00 until the send tab has loaded the order again.
+  const atZero = ref(false)
+  const countdown = useCountdown({
+    keepOnHide: true,
+    onEnd: () => {
+      atZero.value = true
+      reload()
+    },
+  })
+  const countdownText = computed(() => (atZero.value ? '00:00:00' : countdown.text.value))
   const rules = ref('')
 
   const order = computed<TripOrder>(() => props.order ?? {})
@@ -57,7 +66,11 @@ export function useRunPanel({ props, reload, clock }: RunPanelOptions) {
   // Every order handed over restarts the count, as a reload may carry a new time.
   watch(
     () => props.order,
-    () => (live.value ? countdown.start(order.value.expire) : countdown.stop()),
+    () => {
+      atZero.value = false
+      if (live.value) countdown.start(order.value.expire)
+      else countdown.stop()
+    },
     { immediate: true },
   )
 
@@ -104,7 +117,7 @@ export function useRunPanel({ props, reload, clock }: RunPanelOptions) {
     posting,
     order,
     couriers,
-    countdownText: countdown.text,
+    countdownText,
     rules,
     live,
     status,
