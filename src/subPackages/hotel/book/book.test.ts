@@ -101,6 +101,22 @@ afterEach(async () => {
   vi.useRealTimers()
 })
 
+describe('the stay dates', () => {
+  it.each(['book', 'send'] as const)(
+    'follow the clock at every show of the %s page, also after midnight',
+    async (which) => {
+      vi.setSystemTime(new Date(2027, 6, 9, 23, 59))
+      const w = await open(which)
+      expect(w.find('[data-test=stay]').text()).toMatch(/7月9日.*7月10日/)
+      await w.hide()
+      vi.setSystemTime(new Date(2027, 6, 10, 0, 1))
+      await w.show()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(w.find('[data-test=stay]').text()).toMatch(/7月10日.*7月11日/)
+    },
+  )
+})
+
 describe('the bid', () => {
   it.each([
     ['book', '0', '出价金额必须大于0', null],
