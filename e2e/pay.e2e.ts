@@ -100,6 +100,8 @@ test('a hotel responder is paid with a coupon through the Alipay page', async ({
   // The page returned to offers no second payment.
   await expect(responder.getByRole('button', { name: '已支付' })).toBeDisabled()
   await expect(responder.getByRole('button', { name: '确认支付' })).toHaveCount(0)
+  await expect(page.getByText('支付成功', { exact: true })).toBeHidden()
+  await shot(page, 'hotel-detail-paid')
 
   // No outside map app can be found from a browser.
   await responder.getByRole('button', { name: '导航' }).click()
