@@ -21,7 +21,8 @@ import { showModal } from '@/host/feedback'
 import { onReachBottom, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { getStorageSync, setStorageSync } from '@/host/storage'
-import type { ReplyEnvelope } from '@/utils/request'
+import { okData, okReply, type ReplyEnvelope } from '@/utils/request'
+import { numberOf, textOf } from '@/utils/fields'
 import { debounce, toast, toastback } from '@/utils/tools'
 import { usePagedList } from '@/utils/usePagedList'
 import {
@@ -74,7 +75,7 @@ export function detailUrlOf(kind: OrderKindIndex, record: OrderRow): string {
 }
 
 export function craftsOf(record: OrderRow): string[] {
-  return String(record.craft ?? '')
+  return textOf(record.craft)
     .split(',')
     .map((c) => c.trim())
     .filter(Boolean)
@@ -82,19 +83,10 @@ export function craftsOf(record: OrderRow): string[] {
 
 export function roomTypesText(record: OrderRow): string {
   try {
-    const names: unknown = JSON.parse(String(record.roomTypes ?? ''))
+    const names: unknown = JSON.parse(textOf(record.roomTypes))
     return Array.isArray(names) ? names.join('、') : ''
   } catch {
     return ''
-  }
-}
-
-/** Runs a call; true on code 200. A rejected call has already told the user. */
-async function succeeds(call: Call): Promise<boolean> {
-  try {
-    return (await call()).code === 200
-  } catch {
-    return false
   }
 }
 
@@ -119,13 +111,8 @@ export function useOrderList() {
   }
 
   async function loadCounts(): Promise<void> {
-    try {
-      const reply = await orderTotal()
-      const d = reply.data ?? {}
-      counts.value = [Number(d.a) || 0, Number(d.b) || 0, Number(d.c) || 0, Number(d.d) || 0]
-    } catch {
-      /* the badges stay */
-    }
+    const d = await okData(orderTotal())
+    if (d) counts.value = [d.a, d.b, d.c, d.d].map((n) => numberOf(n) || 0)
   }
 
   function selectKind(next: unknown): void {
@@ -150,20 +137,19 @@ export function useOrderList() {
 
   const runCancel = debounce(async (record: OrderRow) => {
     const call = cancelCallOf(kind.value, record)
-    if (call && (await succeeds(call))) {
+    if (call && (await okReply(call()))) {
       toast('操作成功')
       await reload()
     }
   })
   const runCancelProject = debounce(async (record: OrderRow) => {
-    if (await succeeds(() => cancelProject(record.id))) {
+    if (await okReply(cancelProject(record.id))) {
       toastback('操作成功')
       await reload()
     }
   })
   const runAfterSale = debounce(async (record: OrderRow, finish: boolean) => {
-    const call = () => (finish ? finishAfterSale : cancelAfterSale)({ orderId: record.id })
-    if (await succeeds(call)) {
+    if (await okReply((finish ? finishAfterSale : cancelAfterSale)({ orderId: record.id }))) {
       toast(finish ? '操作成功' : '撤销成功')
       await reload()
     }
@@ -174,13 +160,10 @@ export function useOrderList() {
   }
 
   async function showCode(record: OrderRow): Promise<void> {
-    const call = () => (isHotelOrder(record) ? getHotelDestoryCode : getShopDestoryCode)({ id: record.id })
-    try {
-      const reply = await call()
-      if (reply.code === 200) navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
-    } catch {
-      /* told already */
-    }
+    const reply = await okReply(
+      (isHotelOrder(record) ? getHotelDestoryCode : getShopDestoryCode)({ id: record.id }),
+    )
+    if (reply) navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
   }
 
   function editProject(record: OrderRow, type: 'edit' | 'reset'): void {

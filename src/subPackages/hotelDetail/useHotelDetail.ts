@@ -12,9 +12,11 @@ import {
 } from '@/host/mapApps'
 import { orderHotelDetail, orderShopDetail, type ReceivedMerchantDetail } from '@/api/order'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
+import { readHotelDetail, type HotelDetailEntry } from './link'
+import { okData } from '@/utils/request'
+import { toast } from '@/utils/tools'
 import { codeOf } from '@/utils/orderKinds'
 import { readOrderStatus } from '@/utils/orderStatus'
-import { toast } from '@/utils/tools'
 import type { Query } from '@/host/query'
 
 const WEEK = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
@@ -86,11 +88,6 @@ export interface GoodsEntry {
   num?: number | string
 }
 
-// Ids arrive as address texts; one that is missing or spoilt ("null", "[]"...) would only ask the
-// backend for nothing.
-const isId = (v: unknown): v is string =>
-  typeof v === 'string' && /^[A-Za-z0-9_-]+$/.test(v) && !['null', 'undefined', 'NaN'].includes(v)
-
 const LOCATE_FAILURES = {
   denied: '请打开系统定位',
   unavailable: '位置信息不可用',
@@ -98,12 +95,12 @@ const LOCATE_FAILURES = {
 } as const
 
 export function useHotelDetail() {
-  const query = ref<Query>({})
-  const isHotel = computed(() => query.value.type === '酒店')
+  const entry = ref<HotelDetailEntry | null>(null)
+  const isHotel = computed(() => entry.value?.merchant === 'hotel')
   // The status as handed over, then as read again at later shows: back from the pay page the
   // order may be paid, and must not be offered for payment again.
   const status = ref<unknown>(undefined)
-  const offered = computed(() => codeOf(query.value.orderStatus) === 1 && record.value !== null)
+  const offered = computed(() => codeOf(entry.value?.orderStatus) === 1 && record.value !== null)
   const showPay = computed(() => offered.value && codeOf(status.value) === 1)
   const paid = computed(() => offered.value && codeOf(status.value) >= 2)
   const loaded = ref(false)
@@ -121,24 +118,19 @@ export function useHotelDetail() {
   let origin = { latitude: '' as number | string, longitude: '' as number | string }
 
   async function load(q: Query) {
-    query.value = q
-    status.value = q.orderStatus
-    const merchantId = q.type === '酒店' ? q.hotelId : q.shopId
-    if (!isId(q.orderId) || !isId(merchantId)) {
+    // A missing or spoilt id ("null", "[]"...) would only ask the backend for nothing.
+    const e = (entry.value = readHotelDetail(q))
+    status.value = e?.orderStatus
+    if (!e) {
       loaded.value = true
       return
     }
-    let reply
-    try {
-      reply =
-        q.type === '酒店'
-          ? await orderHotelDetail({ orderId: q.orderId, hotelId: q.hotelId, orderStatus: q.orderStatus })
-          : await orderShopDetail({ orderId: q.orderId, shopId: q.shopId, orderStatus: q.orderStatus })
-    } catch {
-      loaded.value = true
-      return
-    }
-    const data = reply.data
+    const { orderId, merchantId, orderStatus } = e
+    const data = await okData(
+      e.merchant === 'hotel'
+        ? orderHotelDetail({ orderId, hotelId: merchantId, orderStatus })
+        : orderShopDetail({ orderId, shopId: merchantId, orderStatus }),
+    )
     loaded.value = true
     if (!data || typeof data !== 'object') return
     roomConfig.value = jsonList<ConfigEntry>(data.room?.config)
@@ -186,7 +178,7 @@ export function useHotelDetail() {
     const r = record.value
     if (!r) return
     // The responder's record stands for the order: its own id names the hotel or shop.
-    const order = { ...r, id: query.value.orderId, price: query.value.price }
+    const order = { ...r, id: entry.value?.orderId, price: entry.value?.price }
     const merchant = r.room ? 'hotel' : 'shop'
     navigateTo(payUrl(payEntryOf(order, r, 0, { merchant, item: r.room ?? r.goods ?? {} })))
   }
@@ -196,7 +188,7 @@ export function useHotelDetail() {
   async function rereadStatus() {
     if (!showPay.value) return
     const id = ++readId
-    const now = await readOrderStatus(isHotel.value ? 'hotel' : 'shop', query.value.orderId)
+    const now = await readOrderStatus(isHotel.value ? 'hotel' : 'shop', entry.value?.orderId)
     if (id === readId && now !== undefined) status.value = now
   }
 

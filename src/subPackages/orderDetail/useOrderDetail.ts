@@ -11,7 +11,7 @@ import {
 } from '@/api/order'
 import type { MerchantResponder, ServicerResponder } from '@/api/types'
 import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
-import { baseUrl } from '@/config'
+import { pictureList, pictureUrl, textOf } from '@/utils/fields'
 import { setClipboardData, makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
@@ -19,7 +19,7 @@ import { navigateTo } from '@/host/pageStack'
 import { useCountdown } from '@/utils/countdown'
 import { codeOf, isHotelOrder, orderKindOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
-import type { ReplyEnvelope } from '@/utils/request'
+import { okData, okReply, type ReplyEnvelope } from '@/utils/request'
 import { debounce, toast, toastback } from '@/utils/tools'
 import { readOrderDetail, type DetailOrder } from './link'
 import { evaluateUrl } from '@/subPackages/evaluate/link'
@@ -28,7 +28,6 @@ import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
 import { hotelDetailUrl } from '@/subPackages/hotelDetail/link'
 import { fullScreenUrl } from '@/subPackages/fullScreen/link'
 
-export type Rec = Record<string, unknown>
 export type { DetailOrder }
 export type Responder = MerchantResponder | ServicerResponder
 
@@ -46,20 +45,6 @@ const names = (text: unknown) => {
   return Array.isArray(value) ? value.map(String) : []
 }
 
-/** A stored picture path as an address; absolute addresses stay as they are. */
-export const picture = (path: unknown) => {
-  const p = typeof path === 'string' ? path.trim() : ''
-  if (!p) return ''
-  return /^(https?:|blob:|data:)/.test(p) ? p : baseUrl + p
-}
-
-export const pictures = (joined: unknown) =>
-  String(joined ?? '')
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-    .map(picture)
-
 export function useOrderDetail() {
   const title = ref<0 | 1>(0)
   const orderType = ref<unknown>('')
@@ -75,9 +60,11 @@ export function useOrderDetail() {
   const code = computed(() => codeOf(orderType.value))
   const chosen = computed(() => responseList.value[0])
   const roomTypes = computed(() => names(obj.value?.roomTypes).join(','))
-  const goodsImage = computed(() => picture((parseJson(obj.value?.goodsData) as Rec | null)?.image))
-  const endImages = computed(() => pictures(obj.value?.endImages))
-  const startImages = computed(() => pictures(obj.value?.startImages))
+  const goodsImage = computed(() =>
+    pictureUrl((parseJson(obj.value?.goodsData) as { image?: unknown } | null)?.image),
+  )
+  const endImages = computed(() => pictureList(obj.value?.endImages))
+  const startImages = computed(() => pictureList(obj.value?.startImages))
 
   onLoad((query) => {
     const entry = readOrderDetail(query)
@@ -101,13 +88,7 @@ export function useOrderDetail() {
         : isHotelOrder(optionsObj.value)
           ? hotelOrderDetail
           : toShopOrderDetail
-    let reply: ReplyEnvelope<DetailOrder>
-    try {
-      reply = await fetch(id)
-    } catch {
-      return
-    }
-    const data = reply.data
+    const data = await okData(fetch(id))
     if (mine !== loads || !data || typeof data !== 'object') return
     const list =
       title.value === 1 ? data.servicerList : isHotelOrder(optionsObj.value) ? data.hotelList : data.shopList
@@ -125,11 +106,7 @@ export function useOrderDetail() {
   }
 
   const run = debounce(async (step: () => Promise<ReplyEnvelope>, done: () => void) => {
-    try {
-      if ((await step()).code === 200) done()
-    } catch {
-      /* told already */
-    }
+    if (await okReply(step())) done()
   })
 
   async function ask(content: string, step: () => Promise<ReplyEnvelope>, done: () => void): Promise<void> {
@@ -171,14 +148,10 @@ export function useOrderDetail() {
 
   async function showCode(): Promise<void> {
     const o = order()
-    try {
-      const reply = await (isHotelOrder(o) ? getHotelDestoryCode : getShopDestoryCode)({ id: o.id })
-      if (reply.code !== 200) return
-      countdown.stop()
-      navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
-    } catch {
-      /* told already */
-    }
+    const reply = await okReply((isHotelOrder(o) ? getHotelDestoryCode : getShopDestoryCode)({ id: o.id }))
+    if (!reply) return
+    countdown.stop()
+    navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
   }
 
   function pay(responder: Responder | undefined): void {
@@ -253,7 +226,7 @@ export function useOrderDetail() {
     evaluate,
     afterSale,
     copy,
-    call: (phone: unknown) => makePhoneCall(String(phone ?? '')),
-    roomTypeChips: (responder: Rec) => names(responder.roomType),
+    call: (phone: unknown) => makePhoneCall(textOf(phone)),
+    roomTypeChips: (responder: Responder) => names(responder.roomType),
   }
 }

@@ -1,6 +1,5 @@
 import { computed, reactive, type Ref } from 'vue'
 import { getRichTextList } from '@/api/home'
-import { baseUrl } from '@/config'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
 import { setStorageSync } from '@/host/storage'
@@ -11,6 +10,7 @@ import {
   pickImages,
   picturePathList,
 } from '@/utils/pickImages'
+import { pictureUrl } from '@/utils/fields'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 import { successUrl } from '@/subPackages/success/link'
@@ -66,8 +66,6 @@ export function homeOrderBody(f: HomeDemandFields): Rec {
     additional: f.remark ?? '',
   }
 }
-
-export const picture = (path: unknown) => (typeof path === 'string' && path !== '' ? baseUrl + path : '')
 
 export interface HomeDemandOptions {
   /** The address record the demand is posted for. */
@@ -138,7 +136,7 @@ export function useHomeDemand(options: HomeDemandOptions) {
   }
 
   function previewPicture(index: number): void {
-    previewImage({ urls: state.imgs.map(picture), current: index })
+    previewImage({ urls: state.imgs.map(pictureUrl), current: index })
   }
 
   function setRemark(text: string): void {
