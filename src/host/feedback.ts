@@ -111,7 +111,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       message: options.content ?? '',
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#0068FF',
+      confirmButtonColor: 'var(--qv-primary)',
       closeOnPopstate: true,
       // The buttons answer first; the popup's close (a back press) answers cancel otherwise.
       ...({

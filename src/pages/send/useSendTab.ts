@@ -26,10 +26,8 @@ import { gaodeKey } from '@/config'
 import { $on } from '@/host/bus'
 import { onLoad, onShow } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
-import { parseJsonQuery } from '@/host/query'
-import { getStorageSync } from '@/host/storage'
 import { joinCity, useHotelForm } from '@/components/send/hotel/useHotelForm'
-import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
+import { readContactKeys } from '@/components/send/run/runPosting'
 import { blankGetObj, blankObj, blankTakeObj, kindChips } from './kinds'
 import { illustrateUrl } from './link'
 
@@ -162,17 +160,6 @@ export function useSendTab() {
     hotelForm.presetMarks()
   }
 
-  function readHandOvers(): void {
-    for (const [key, target] of [
-      [GET_ADDRESS_KEY, getObj],
-      [TAKE_ADDRESS_KEY, takeObj],
-    ] as const) {
-      const text = getStorageSync(key)
-      const record = typeof text === 'string' ? parseJsonQuery(text) : null
-      if (record) target.value = record
-    }
-  }
-
   async function loadTop(): Promise<boolean> {
     try {
       const top = await getRichTextList({ type: 'publish' })
@@ -193,7 +180,7 @@ export function useSendTab() {
 
   onShow(async () => {
     if (!(await loadTop())) return
-    readHandOvers()
+    readContactKeys(takeObj, getObj)
     if (!(await hotelForm.loadClosedHours())) return
     if (!checkLogin()) return
     // A tab first opened while signed out finishes its set-up at the first show after sign-in.
