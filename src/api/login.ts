@@ -1,16 +1,8 @@
 import { request, type ReplyEnvelope } from '@/utils/request'
 
-export interface UserProfile {
-  userId?: number | string
-  userName?: string
-  nickName?: string
-  avatar?: string
-  sex?: number | string
-  birthday?: string
-  city?: string
-  phonenumber?: string
-  [k: string]: unknown
-}
+import type { UserProfile } from '@/api/types'
+
+export type { UserProfile }
 
 /**
  * Purpose letter of an SMS code: A sign-in, B registration, C password reset or change,

@@ -5,6 +5,7 @@ import { parseJsonQuery } from '@/host/query'
 import { getStorageSync, removeStorageSync } from '@/host/storage'
 import { useTimeSlots } from '@/utils/timeSlots'
 import { toast } from '@/utils/tools'
+import { okReply } from '@/utils/request'
 import { successUrl } from '@/subPackages/success/link'
 import { addressFormUrl } from '@/subPackages/address/address/link'
 import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
@@ -181,12 +182,7 @@ export function useRunPosting(options: RunPostingOptions) {
       toast(gap)
       return false
     }
-    try {
-      const reply = await bookRun(tripBody(entries(), take, get))
-      return reply.code === 200
-    } catch {
-      return false
-    }
+    return (await okReply(bookRun(tripBody(entries(), take, get)))) !== null
   }
 
   return {
@@ -206,6 +202,8 @@ export function useRunPosting(options: RunPostingOptions) {
     reset,
     post,
     openResult: () => navigateTo(SUCCESS_URL()),
+    /** The address form for the pick-up (1) or delivery (2) contact, with the record it holds. */
+    chooseContact: (kind: 1 | 2) => navigateTo(addressUrl(kind, kind === 1 ? options.take() : options.get())),
   }
 }
 

@@ -12,7 +12,7 @@ import type { ServicerResponder, TripOrder } from '@/api/types'
 import { pictureUrl, textOf } from '@/utils/fields'
 import { codeOf } from '@/utils/orderKinds'
 import { okReply } from '@/utils/request'
-import { RUN_GOODS, addressUrl, removeContactKeys, useRunPosting, type Rec } from './runPosting'
+import { RUN_GOODS, removeContactKeys, useRunPosting, type Rec } from './runPosting'
 import { runDetailUrl } from '@/subPackages/runServe/runDetail/link'
 import { peopleInfoUrl } from '@/subPackages/homeServe/peopleInfo/link'
 
@@ -128,7 +128,6 @@ export function useRunPanel({ props, reload, clock }: RunPanelOptions) {
     cancelOrder,
     goDetail,
     pay,
-    choosePositionTake: (kind: 1 | 2) =>
-      navigateTo(addressUrl(kind, kind === 1 ? props.takeObj : props.getObj)),
+    choosePositionTake: posting.chooseContact,
   }
 }

@@ -4,15 +4,9 @@ import type { LocationInfo } from '@/api/map'
 import { gotoAppPermissionSetting, isLocationServiceEnabled } from '@/host/device'
 import { showModal } from '@/host/feedback'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
-import { navigateBack, navigateTo } from '@/host/pageStack'
+import { navigateBack } from '@/host/pageStack'
 import { getStorageSync } from '@/host/storage'
-import {
-  addressUrl,
-  readContactKeys,
-  removeContactKeys,
-  useRunPosting,
-  type Rec,
-} from '@/components/send/run/runPosting'
+import { readContactKeys, removeContactKeys, useRunPosting, type Rec } from '@/components/send/run/runPosting'
 import { pickImages } from '@/utils/pickImages'
 import { getDicts } from '@/api/dicts'
 import { debounce } from '@/utils/tools'
@@ -99,7 +93,6 @@ export function useBook(clock?: () => Date) {
     posting,
     chooseImg,
     submit,
-    choosePositionTake: (kind: 1 | 2) =>
-      navigateTo(addressUrl(kind, kind === 1 ? takeObj.value : getObj.value)),
+    choosePositionTake: posting.chooseContact,
   }
 }
