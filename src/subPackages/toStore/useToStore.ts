@@ -11,8 +11,8 @@ import { usePlacePick, type PickedPlace } from '@/utils/placePick'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 import { debounce, getToken, toastback } from '@/utils/tools'
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+import { textOf } from '@/utils/fields'
+import { okReply } from '@/utils/request'
 
 export function useToStore() {
   // Shaped like the posted body; `address` is the place as shown.
@@ -35,10 +35,10 @@ export function useToStore() {
     address.value = p.address
     Object.assign(entries, { longitude: p.longitude, latitude: p.latitude, city: p.city })
   })
-  const coordinate = (v: unknown) => (typeof v === 'number' ? v : text(v))
+  const coordinate = (v: unknown) => (typeof v === 'number' ? v : textOf(v))
 
   function takePlace(where: unknown, longitude: unknown, latitude: unknown): Promise<void> {
-    return picks.take(text(where), coordinate(longitude), coordinate(latitude))
+    return picks.take(textOf(where), coordinate(longitude), coordinate(latitude))
   }
 
   async function pickPlace(): Promise<void> {
@@ -67,7 +67,7 @@ export function useToStore() {
       await types.load()
       slots.initDateList()
       const detail = await contentOf('shop_detail')
-      if (detail) rules.value = text(detail[0]?.content)
+      if (detail) rules.value = textOf(detail[0]?.content)
     } catch {
       /* told by the request function; the rest of this show does not run */
     }
@@ -83,8 +83,8 @@ export function useToStore() {
     })
     if (error) return toastback(error)
     entries.location = address.value
-    try {
-      const reply = await bookShop({
+    const posted = await okReply(
+      bookShop({
         price: entries.price,
         serviceType: types.state.serviceType,
         beginTime: slots.state.beginTime,
@@ -93,11 +93,9 @@ export function useToStore() {
         latitude: entries.latitude,
         additional: entries.additional,
         location: entries.location,
-      })
-      if (reply.code === 200) navigateTo(SUCCESS_URL())
-    } catch {
-      /* the request function has shown the server's message */
-    }
+      }),
+    )
+    if (posted) navigateTo(SUCCESS_URL())
   }
 
   onLoad(() => {

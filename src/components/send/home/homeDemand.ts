@@ -10,7 +10,8 @@ import {
   pickImages,
   picturePathList,
 } from '@/utils/pickImages'
-import { pictureUrl } from '@/utils/fields'
+import { pictureUrl, textOf } from '@/utils/fields'
+import { okReply } from '@/utils/request'
 import { useServiceType } from '@/utils/serviceType'
 import { useTimeSlots } from '@/utils/timeSlots'
 import { successUrl } from '@/subPackages/success/link'
@@ -148,12 +149,8 @@ export function useHomeDemand(options: HomeDemandOptions) {
   const setTimeShow = (show: boolean) => (slots.state.show = show)
 
   async function loadRules(): Promise<void> {
-    try {
-      const reply = await getRichTextList({ type: 'home_detail' })
-      state.richText = reply.rows?.[0]?.content ?? ''
-    } catch {
-      /* the rules area stays empty */
-    }
+    const reply = await okReply(getRichTextList({ type: 'home_detail' }))
+    state.richText = textOf(reply?.rows?.[0]?.content)
   }
 
   /** Empties what was typed and picked; the address is the caller's. */

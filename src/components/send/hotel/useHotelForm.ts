@@ -8,6 +8,7 @@ import { navigateTo } from '@/host/pageStack'
 import { getDicts } from '@/api/dicts'
 import { debounce, toastback, type DictEntry } from '@/utils/tools'
 import { fullScreenUrl } from '@/subPackages/fullScreen/link'
+import { okReply } from '@/utils/request'
 
 export interface MarkedEntry extends DictEntry {
   checked: boolean
@@ -249,13 +250,7 @@ export function useHotelForm(options: HotelFormOptions = {}) {
       return
     }
     getTime()
-    let reply
-    try {
-      reply = await bookHotel(body())
-    } catch {
-      return
-    }
-    if (reply.code !== 200) return
+    if (!(await okReply(bookHotel(body())))) return
     if (options.onSuccess) return options.onSuccess()
     state.uploadObj = blankUpload()
     state.todayUpload = ''

@@ -10,6 +10,7 @@ import {
   homeOrderBody,
   useHomeDemand,
 } from '@/components/send/home/homeDemand'
+import { okReply } from '@/utils/request'
 
 type Rec = Record<string, unknown>
 
@@ -32,12 +33,8 @@ export function useBook() {
   let listening = false
 
   async function loadContent(): Promise<void> {
-    try {
-      const top = await getRichTextList({ type: 'home_img', login: getToken() !== '' })
-      toplist.value = top.rows ?? []
-    } catch {
-      toplist.value = []
-    }
+    const top = await okReply(getRichTextList({ type: 'home_img', login: getToken() !== '' }))
+    toplist.value = top?.rows ?? []
     await demand.loadRules()
   }
 
@@ -58,12 +55,7 @@ export function useBook() {
     const f = demand.fields()
     const problem = homeDemandProblem(f)
     if (problem) return toastback(problem)
-    try {
-      const reply = await bookToHome(homeOrderBody(f))
-      if (reply.code !== 200) return
-    } catch {
-      return
-    }
+    if (!(await okReply(bookToHome(homeOrderBody(f))))) return
     navigateTo(HOME_SUCCESS_URL())
   }
 

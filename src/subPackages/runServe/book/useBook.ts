@@ -10,6 +10,7 @@ import { readContactKeys, removeContactKeys, useRunPosting, type Rec } from '@/c
 import { pickImages } from '@/utils/pickImages'
 import { getDicts } from '@/api/dicts'
 import { debounce } from '@/utils/tools'
+import { okData } from '@/utils/request'
 
 /** The stored place's street-number location, "lng,lat", as two texts; empty without a place. */
 export function mapCentre(info: unknown): { longitude: string; latitude: string } {
@@ -30,12 +31,8 @@ export function useBook(clock?: () => Date) {
   const posting = useRunPosting({ labels: [], take: () => takeObj.value, get: () => getObj.value, clock })
 
   async function getDict(): Promise<void> {
-    try {
-      const reply = await getDicts('box_type')
-      posting.setLabels(Array.isArray(reply.data) ? reply.data.map((d) => d.dictLabel) : [])
-    } catch {
-      /* no chips */
-    }
+    const dict = await okData(getDicts('box_type'))
+    posting.setLabels(Array.isArray(dict) ? dict.map((d) => d.dictLabel) : [])
     posting.slots.initDateList()
   }
 
