@@ -6,9 +6,6 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 
-// Each page group becomes one lazy chunk, the way the phone host loads its sub-packages.
-const pageGroups = ['subPackages3', 'subPackages2', 'subPackages'] as const
-
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -43,17 +40,24 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            ...pageGroups.map((group) => ({
-              name: `group-${group}`,
-              // link modules stay out: other groups import them, and would drag the group along
-              test: new RegExp(`/src/${group}/(?!.*/link\\.ts$)`),
-              // keep shared code (vue, vant, components) out of the group chunk
-              includeDependenciesRecursively: false,
-            })),
             { name: 'map', test: /node_modules\/(ol|rbush|quickselect|earcut|color-)/ },
             // The captcha cipher is shared by the app and the demo backend: its own chunk, so the
             // demo chunk (which takes its dependencies along) never drags MSW into the sign-in pages.
             { name: 'cipher', test: /node_modules\/@noble\//, priority: 2 },
+            // What the first screen needs, in as few files as possible.
+            { name: 'initial', tags: ['$initial'], priority: 1 },
+            // The rest of the control kit: one file that most pages share and the cache keeps.
+            { name: 'controls', test: /node_modules\/(vant|@vant)\//, minShareCount: 2, priority: 0 },
+            // Small app modules that several pages share travel together, so that a first open of a
+            // page costs a handful of requests rather than one per helper.
+            {
+              name: 'shared',
+              test: /\/src\//,
+              minShareCount: 2,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 10 * 1024,
+              priority: 0,
+            },
             {
               name: 'mock',
               test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/,

@@ -19,9 +19,10 @@ export function groupKeys(manifest: Manifest, group: string): string[]
 export function staticClosure(manifest: Manifest, starts: string[]): Set<string>
 export function firstScreen(manifest: Manifest): { keys: string[]; js: string[]; css: string[] }
 export function forbiddenIn(manifest: Manifest, keys: string[], readText?: (file: string) => string): string[]
-export function groupSizes(
+export const BUDGET_PAGE_JS: number
+export function pageOpens(
   manifest: Manifest,
   first: string[],
   sizeOf: (file: string) => number,
-): { group: string; own: number; extra: number; extraKeys: string[] }[]
+): { page: string; js: number; files: number; map: boolean }[]
 export function regionKeys(manifest: Manifest): string[]

@@ -1,6 +1,7 @@
-// First-screen budget: walks Vite's build manifest from index.html through the main page group to
-// the advert and home tab, gzips each chunk, prints the first-screen JS and CSS and fails above the
-// budget or when heavy or sub-package code is part of it. Also prints each page group's size.
+// First-screen budget: walks Vite's build manifest from index.html (which carries the advert and the
+// home tab), gzips each chunk, prints the first-screen JS and CSS and fails above the budget or
+// when heavy or sub-package code is part of it. Also prints, and holds to its own budget, what the
+// first open of every other page fetches.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -97,15 +98,29 @@ export function forbiddenIn(manifest, keys, readText = () => '') {
   return found
 }
 
-/** Per page group: its own chunks, and what else it loads statically beyond the first screen. */
-export function groupSizes(manifest, first, sizeOf) {
+/** A page's first open may fetch this much JS beyond the first screen (map pages excepted). */
+export const BUDGET_PAGE_JS = 60 * 1024
+
+/**
+ * What the first open of each page fetches beyond the first screen: its own chunk and the static
+ * imports the first screen has not loaded yet.
+ */
+export function pageOpens(manifest, first, sizeOf) {
   const onFirst = new Set(first)
-  return PAGE_GROUPS.map((group) => {
-    const own = groupKeys(manifest, group)
-    const extra = [...staticClosure(manifest, own)].filter((k) => !onFirst.has(k) && !own.includes(k))
-    const sum = (keys) => keys.reduce((n, k) => n + sizeOf(manifest[k].file), 0)
-    return { group, own: sum(own), extra: sum(extra), extraKeys: extra }
-  })
+  return Object.keys(manifest)
+    .filter((key) => /^src\/(pages|subPackages\d?)\/.*\.vue$/.test(key) && manifest[key].isDynamicEntry)
+    .map((key) => {
+      const keys = [...staticClosure(manifest, [key])].filter((k) => !onFirst.has(k))
+      const js = keys.filter((k) => manifest[k].file.endsWith('.js'))
+      const map = keys.some((k) => chunkName(k, manifest[k]) === 'map')
+      return {
+        page: key.replace(/^src\//, '').replace(/\.vue$/, ''),
+        js: js.reduce((n, k) => n + sizeOf(manifest[k].file), 0),
+        files: js.length,
+        map,
+      }
+    })
+    .sort((a, b) => b.js - a.js)
 }
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
@@ -128,12 +143,10 @@ function main() {
     `first screen: JS ${kb(jsTotal)} gzip in ${first.js.length} files (budget ${kb(BUDGET_JS)}), ` +
       `CSS ${kb(cssTotal)} gzip in ${first.css.length} files (budget ${kb(BUDGET_CSS)})`,
   )
-  for (const g of groupSizes(manifest, first.keys, gz)) {
-    const extra = g.extra
-      ? `, +${kb(g.extra)} loaded with it (${g.extraKeys.map((k) => chunkName(k, manifest[k])).join(', ')})`
-      : ''
-    console.log(`  page group ${g.group}: ${kb(g.own)} gzip${extra}`)
-  }
+  const opens = pageOpens(manifest, first.keys, gz)
+  console.log('first open of each page (JS beyond the first screen):')
+  for (const o of opens)
+    console.log(`  ${o.page}: ${kb(o.js)} in ${o.files} files${o.map ? ' (map page)' : ''}`)
 
   const regions = regionKeys(manifest).reduce((n, k) => n + gz(manifest[k].file), 0)
   if (regions) console.log(`  region data: ${kb(regions)} gzip, loaded when a region picker first opens`)
@@ -141,6 +154,8 @@ function main() {
   const problems = []
   if (jsTotal > BUDGET_JS) problems.push(`first-screen JS ${kb(jsTotal)} is above ${kb(BUDGET_JS)}`)
   if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
+  for (const o of opens.filter((o) => !o.map && o.js > BUDGET_PAGE_JS))
+    problems.push(`the first open of ${o.page} fetches ${kb(o.js)} of JS, above ${kb(BUDGET_PAGE_JS)}`)
   for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8')))
     problems.push(`first screen loads ${f}`)
   if (problems.length) {

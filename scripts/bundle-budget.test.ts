@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreen, forbiddenIn, groupSizes, type Manifest } from './bundle-budget.mjs'
+import { firstScreen, forbiddenIn, pageOpens, type Manifest } from './bundle-budget.mjs'
 
 // A build the shape Vite writes: the entry loads the page stack, which loads page groups lazily;
 // the home page has its own chunk that imports the main group chunk.
@@ -142,13 +142,31 @@ describe('forbiddenIn', () => {
   })
 })
 
-describe('groupSizes', () => {
-  it('counts a group by its own chunks and, apart, what it loads beyond the first screen', () => {
-    const m = build()
-    const sizes = groupSizes(m, firstScreen(m).keys, (file) => (file.includes('qr-') ? 5000 : 100))
-    const sub = sizes.find((s) => s.group === 'subPackages')!
-    expect(sub).toMatchObject({ own: 100, extra: 5000, extraKeys: ['_qr-Uu11Vv22.js'] })
-    const main = sizes.find((s) => s.group === 'pages')!
-    expect(main).toMatchObject({ own: 200, extra: 0 })
+describe('pageOpens', () => {
+  it('counts what a first open fetches beyond the first screen and marks the map pages', () => {
+    const m = build({
+      'src/subPackages/pay/pay.vue': {
+        file: 'assets/pay-Ww11Xx22.js',
+        src: 'src/subPackages/pay/pay.vue',
+        isDynamicEntry: true,
+        imports: ['_vue-Cc33Dd44.js', '_qr-Uu11Vv22.js'],
+      },
+      'src/subPackages/address/address/address.vue': {
+        file: 'assets/address-Yy33Zz44.js',
+        src: 'src/subPackages/address/address/address.vue',
+        isDynamicEntry: true,
+        imports: ['_map-Mm33Nn44.js'],
+      },
+    })
+    const opens = pageOpens(m, firstScreen(m).keys, (file) => (file.includes('qr-') ? 5000 : 100))
+    expect(opens.find((o) => o.page === 'subPackages/pay/pay')).toEqual({
+      page: 'subPackages/pay/pay',
+      js: 5100,
+      files: 2,
+      map: false,
+    })
+    expect(opens.find((o) => o.page === 'subPackages/address/address/address')?.map).toBe(true)
+    // the home tab is on the first screen: nothing more to fetch
+    expect(opens.find((o) => o.page === 'pages/index/index')).toMatchObject({ js: 0, files: 0 })
   })
 })

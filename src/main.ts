@@ -15,11 +15,11 @@ window.addEventListener('unhandledrejection', (event) => {
 
 async function boot(): Promise<void> {
   const firstUrl = initialHashUrl()
-  if (isDemo) {
-    const { startDemoBackend } = await import('../mock/browser')
-    await startDemoBackend()
-  }
+  // The demo backend loads while the consent is asked; the first page waits for it, so that no
+  // page's call reaches the network before it answers.
+  const demo = isDemo ? import('../mock/browser').then(({ startDemoBackend }) => startDemoBackend()) : null
   await ensureConsent()
+  await demo
   startApp()
   // The launch screen stays up until the first page has been drawn.
   const stopWatching = onTopChange((top) => {

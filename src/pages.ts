@@ -1,4 +1,6 @@
 import type { Component } from 'vue'
+import BannerPage from './pages/banner/banner.vue'
+import HomePage from './pages/index/index.vue'
 
 export type PageGroup = 'pages' | 'subPackages' | 'subPackages2' | 'subPackages3'
 
@@ -212,7 +214,16 @@ const groups = {
 
 export type PageLoader = () => Promise<{ default: Component }>
 
+// The launch advert and the home tab come with the entry chunk: the first screen needs no second hop.
+const FIRST: Record<string, Component> = {
+  [ENTRY_PAGE]: BannerPage,
+  'pages/index/index': HomePage,
+}
+
 export function pageLoader(path: string): PageLoader {
+  const first = FIRST[path]
+  // marked as a module so the async wrapper takes its default export, as for a lazy import
+  if (first) return () => Promise.resolve({ default: first, [Symbol.toStringTag]: 'Module' })
   const entry = byPath.get(path)
   const loader = entry ? groups[entry.group][`./${path}.vue`] : undefined
   return (loader as PageLoader | undefined) ?? (() => import('./components/PlaceholderPage.vue'))

@@ -17,6 +17,8 @@ export async function openApp(
     { signedIn, consent },
   )
   await page.goto('./' + (hash ? '#' + hash : ''))
+  // the demo backend starts beside the first page; tests reach into it once it is up
+  await page.waitForFunction(() => !!(window as { __demo?: unknown }).__demo)
 }
 
 /** The page frame of the top page. */

@@ -1,4 +1,5 @@
 import { amapHost, tianApiHost } from '@/config'
+import { send } from '@/utils/transport'
 
 // Plain GETs to the map web services: no base URL, no token, no judging of a code.
 
@@ -40,7 +41,7 @@ async function get<T>(host: string, path: string, fields: Fields): Promise<T> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), MAP_TIMEOUT)
   try {
-    const res = await fetch(`${host}${path}?${query(fields)}`, { signal: controller.signal })
+    const res = await send(`${host}${path}?${query(fields)}`, { signal: controller.signal })
     return (await res.json()) as T
   } finally {
     clearTimeout(timer)

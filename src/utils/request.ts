@@ -4,6 +4,7 @@ import { clearStorageSync } from '@/host/storage'
 import { markSignedOut, getToken, globalData } from '@/session'
 import { showLoginDialog } from '@/signInPrompt'
 import { hideLoading, toastback } from './tools'
+import { send } from './transport'
 
 export type { PagedReply, ReplyEnvelope } from '@/api/types'
 
@@ -90,7 +91,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Rep
   const timer = setTimeout(() => controller.abort(new RequestTimeout()), options.timeout ?? DEFAULT_TIMEOUT)
   let reply: ReplyEnvelope<T>
   try {
-    const res = await fetch(url, { method, headers, body, signal: controller.signal })
+    const res = await send(url, { method, headers, body, signal: controller.signal })
     const text = await res.text()
     reply = parseBody<T>(text)
   } catch (error) {

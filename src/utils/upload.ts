@@ -1,6 +1,7 @@
 import { baseUrl } from '@/config'
 import { pickedFile } from '@/host/picker'
 import { getToken, toastback } from './tools'
+import { send as sendRequest } from './transport'
 
 export interface UploadReply {
   /** Stored relative path; the picture is at baseUrl + fileName. */
@@ -30,7 +31,7 @@ async function send(path: string): Promise<UploadReply | null> {
   try {
     // The upload endpoint takes the raw token, without the "Bearer" of the other calls; the
     // multipart content-type is left to fetch so that it carries the boundary.
-    const res = await fetch(baseUrl + '/common/upload', {
+    const res = await sendRequest(baseUrl + '/common/upload', {
       method: 'POST',
       headers: { authorization: getToken() },
       body: form,
