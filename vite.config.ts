@@ -46,16 +46,14 @@ export default defineConfig(({ mode }) => ({
             { name: 'cipher', test: /node_modules\/@noble\//, priority: 2 },
             // What the first screen needs, in as few files as possible.
             { name: 'initial', tags: ['$initial'], priority: 1 },
-            // The rest of the control kit: one file that most pages share and the cache keeps.
-            { name: 'controls', test: /node_modules\/(vant|@vant)\//, minShareCount: 2, priority: 0 },
             // Small app modules that several pages share travel together, so that a first open of a
             // page costs a handful of requests rather than one per helper.
             {
               name: 'shared',
-              test: /\/src\//,
+              test: /\/src\/|node_modules\/(vant|@vant)\//,
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 10 * 1024,
+              entriesAwareMergeThreshold: 3 * 1024,
               priority: 0,
             },
             {
