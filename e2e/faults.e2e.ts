@@ -197,6 +197,7 @@ test('a paid answer that arrives after the pay page was left moves nothing', asy
       reported: false,
     })
   })
+  const asked = page.waitForRequest((r) => r.url().includes('/order/appPayStatus'))
   const answered = page.waitForResponse((r) => r.url().includes('/order/appPayStatus'))
   const order = JSON.stringify({ id: 1, orderStatus: 1, price: 300, receiver: '湖畔酒店', hotelId: 7 })
   await page.evaluate(
@@ -207,6 +208,8 @@ test('a paid answer that arrives after the pay page was left moves nothing', asy
     `/subPackages/pay/pay?obj=${encodeURIComponent(order)}&price=300&orderType=0&item=${encodeURIComponent('{"id":7}')}`,
   )
   await expect(topPage(page, 'subPackages/pay/pay')).toBeVisible()
+  // the page has asked; its answer is held back while the user leaves
+  await asked
   await page.getByRole('button', { name: '返回' }).click()
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
   expect(await (await answered).json()).toMatchObject({ data: true })
