@@ -25,4 +25,8 @@ export function pageOpens(
   first: string[],
   sizeOf: (file: string) => number,
 ): { page: string; js: number; files: number; map: boolean }[]
+export function pagesOverBudget(
+  opens: { page: string; js: number; map: boolean }[],
+  budget?: number,
+): string[]
 export function regionKeys(manifest: Manifest): string[]

@@ -1,7 +1,7 @@
 // First-screen budget: walks Vite's build manifest from index.html (which carries the advert and the
 // home tab), gzips each chunk, prints the first-screen JS and CSS and fails above the budget or
-// when heavy or sub-package code is part of it. Also prints, and holds to its own budget, what the
-// first open of every other page fetches.
+// when heavy or sub-package code is part of it. Also prints what the first open of every other
+// page fetches, and fails when one of them (the map pages aside) is above its own budget.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -98,6 +98,8 @@ export function forbiddenIn(manifest, keys, readText = () => '') {
   return found
 }
 
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+
 /** A page's first open may fetch this much JS beyond the first screen (map pages excepted). */
 export const BUDGET_PAGE_JS = 60 * 1024
 
@@ -123,7 +125,12 @@ export function pageOpens(manifest, first, sizeOf) {
     .sort((a, b) => b.js - a.js)
 }
 
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+/** One message per page whose first open fetches more JS than its budget; map pages are exempt. */
+export function pagesOverBudget(opens, budget = BUDGET_PAGE_JS) {
+  return opens
+    .filter((o) => !o.map && o.js > budget)
+    .map((o) => `the first open of ${o.page} fetches ${kb(o.js)} of JS, above ${kb(budget)}`)
+}
 
 function main() {
   const dist = 'dist'
@@ -154,11 +161,7 @@ function main() {
   const problems = []
   if (jsTotal > BUDGET_JS) problems.push(`first-screen JS ${kb(jsTotal)} is above ${kb(BUDGET_JS)}`)
   if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
-  // Reported, not yet failed: the send tab and the project publish page still go over.
-  for (const o of opens.filter((o) => !o.map && o.js > BUDGET_PAGE_JS))
-    console.warn(
-      `bundle-budget: the first open of ${o.page} fetches ${kb(o.js)} of JS, above ${kb(BUDGET_PAGE_JS)}`,
-    )
+  problems.push(...pagesOverBudget(opens))
   for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8')))
     problems.push(`first screen loads ${f}`)
   if (problems.length) {

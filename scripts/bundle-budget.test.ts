@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreen, forbiddenIn, pageOpens, type Manifest } from './bundle-budget.mjs'
+import {
+  BUDGET_PAGE_JS,
+  firstScreen,
+  forbiddenIn,
+  pageOpens,
+  pagesOverBudget,
+  type Manifest,
+} from './bundle-budget.mjs'
 
 // A build the shape Vite writes: the entry loads the page stack, which loads page groups lazily;
 // the home page has its own chunk that imports the main group chunk.
@@ -168,5 +175,26 @@ describe('pageOpens', () => {
     expect(opens.find((o) => o.page === 'subPackages/address/address/address')?.map).toBe(true)
     // the home tab is on the first screen: nothing more to fetch
     expect(opens.find((o) => o.page === 'pages/index/index')).toMatchObject({ js: 0, files: 0 })
+  })
+})
+
+describe('pagesOverBudget', () => {
+  const open = (page: string, js: number, map = false) => ({ page, js, files: 3, map })
+
+  it('names every page above the budget and lets one at the budget pass', () => {
+    const found = pagesOverBudget([
+      open('pages/send/send', BUDGET_PAGE_JS + 1),
+      open('subPackages/pay/pay', BUDGET_PAGE_JS),
+      open('subPackages/project/book/book', 2 * BUDGET_PAGE_JS),
+    ])
+    expect(found).toHaveLength(2)
+    expect(found[0]).toContain('pages/send/send')
+    expect(found[1]).toContain('subPackages/project/book/book')
+  })
+
+  it('exempts the map pages however large', () => {
+    expect(pagesOverBudget([open('subPackages/address/address/address', 3 * BUDGET_PAGE_JS, true)])).toEqual(
+      [],
+    )
   })
 })
