@@ -308,3 +308,82 @@ describe('orders tab cards', () => {
     expect(calls('/applet/user/getHomeOrder')).toHaveLength(1)
   })
 })
+
+describe('orders tab show', () => {
+  // Holds the next replies of a list path until `release`, answering with `rows`.
+  function gated(path: string, rows: Record<string, unknown>[]) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(`${API}${path}`, async () => {
+        await gate
+        return HttpResponse.json({ code: 200, msg: '', rows, total: rows.length })
+      }),
+    )
+    return () => release()
+  }
+  const numbers = (page: Awaited<ReturnType<typeof open>>) => page.findAll('.no').map((n) => n.text())
+  const statuses = (page: Awaited<ReturnType<typeof open>>) =>
+    page.findAll('[data-test="status"]').map((n) => n.text())
+
+  it('keeps the rows and their caption on a show until the reply replaces them', async () => {
+    server.use(
+      listReply('/applet/user/getShopOrder', [{ id: 'SHOP000000001', orderStatus: 2, serviceType: '美食' }]),
+    )
+    const page = await open(0)
+    await page.findAll('.van-tab')[2]!.trigger('click')
+    await flushPromises()
+    expect(statuses(page)).toEqual(['待核销'])
+
+    const release = gated('/applet/user/getShopOrder', [
+      { id: 'SHOP000000002', orderStatus: 0, serviceType: '美食' },
+    ])
+    await page.hide()
+    await page.show()
+    expect(numbers(page)).toEqual(['订单号：SHOP000000'])
+    expect(statuses(page)).toEqual(['待核销'])
+    expect(page.find('.van-empty').exists()).toBe(false)
+
+    release()
+    await flushPromises()
+    await flushPromises()
+    expect(statuses(page)).toEqual(['发布中'])
+    expect(calls('/applet/user/getShopOrder').at(-1)!.query.get('orderStatus')).toBe('0')
+  })
+
+  it('opens a kept row as the kind it was loaded for, not the kind the show switched to', async () => {
+    server.use(listReply('/applet/user/getHomeOrder', [{ id: 'HOME000000001', orderStatus: 0 }]))
+    const page = await open(1)
+    gated('/applet/user/getShopOrder', [])
+    setStorageSync('currentTab', 0)
+    await page.hide()
+    await page.show()
+    expect(page.find('.kind.active').text()).toBe('到店订单')
+    await page.find('.no').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+    expect(parseUrl(nav.navigateTo.mock.calls[0]![0]).path).toBe('subPackages/orderDetail/orderDetail')
+    expect(parseUrl(nav.navigateTo.mock.calls[0]![0]).query.title).toBe('1')
+  })
+
+  it('still empties the list at once when the user picks another kind', async () => {
+    server.use(listReply('/applet/user/getShopOrder', [{ id: 'SHOP000000001', orderStatus: 0 }]))
+    const page = await open(0)
+    gated('/applet/user/getHomeOrder', [])
+    await page.findAll('.kind')[1]!.trigger('click')
+    await flushPromises()
+    expect(numbers(page)).toEqual([])
+  })
+
+  // The counts are asked by the kind selection and once more after it, as the tab is specified.
+  it.each([
+    ['/applet/user/getShopOrder', 1],
+    ['/order/getOrderCount', 2],
+    ['/user/message/count', 1],
+  ])('asks %s %i time(s) per show', async (path, times) => {
+    const page = await open(0)
+    await page.hide()
+    seen = []
+    await page.show()
+    expect(calls(path)).toHaveLength(times)
+  })
+})

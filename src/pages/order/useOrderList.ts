@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import {
   cancelHomeOrder,
   cancelHotelOrder,
@@ -95,10 +95,19 @@ export function useOrderList() {
   const subTab = ref(0)
   const counts = ref<number[]>([0, 0, 0, 0])
 
+  // The kind and sub-tab the rows on screen were loaded for: the cards draw by these, so rows kept
+  // through a show keep their own captions until the reply replaces them.
+  const rowsFor = shallowRef({ kind: kind.value, subTab: subTab.value })
+  let asked = rowsFor.value
   const paged = usePagedList<OrderRow>({
-    fn: (query) => listFn[kind.value](query),
+    fn: (query) => {
+      asked = { kind: kind.value, subTab: subTab.value }
+      return listFn[asked.kind](query)
+    },
     keyWordObj: () => (kind.value === 3 ? { status: subTab.value } : { orderStatus: subTab.value }),
   })
+  // Only the newest request's reply reaches the list, so new rows belong to what was last asked.
+  watch(paged.list, () => (rowsFor.value = asked), { flush: 'sync' })
 
   function reload(): Promise<void> {
     return paged.reload()
@@ -115,12 +124,16 @@ export function useOrderList() {
     if (d) counts.value = [d.a, d.b, d.c, d.d].map((n) => numberOf(n) || 0)
   }
 
-  function selectKind(next: unknown): void {
+  /** `keepRows`: a show keeps the rows and badges on screen until the replies replace them. */
+  function selectKind(next: unknown, keepRows = false): void {
     kind.value = toKindIndex(next)
     setStorageSync(ORDER_KIND_KEY, kind.value)
     subTab.value = 0
-    counts.value = [0, 0, 0, 0]
-    restart()
+    if (keepRows) void reload()
+    else {
+      counts.value = [0, 0, 0, 0]
+      restart()
+    }
     void loadCounts()
   }
 
@@ -130,13 +143,13 @@ export function useOrderList() {
   }
 
   onShow(() => {
-    selectKind(getStorageSync(ORDER_KIND_KEY))
+    selectKind(getStorageSync(ORDER_KIND_KEY), true)
     void loadCounts()
   })
   onReachBottom(() => void paged.more())
 
   const runCancel = debounce(async (record: OrderRow) => {
-    const call = cancelCallOf(kind.value, record)
+    const call = cancelCallOf(rowsFor.value.kind, record)
     if (call && (await okReply(call()))) {
       toast('操作成功')
       await reload()
@@ -195,12 +208,13 @@ export function useOrderList() {
   }
 
   function open(record: OrderRow): void {
-    navigateTo(detailUrlOf(kind.value, record))
+    navigateTo(detailUrlOf(rowsFor.value.kind, record))
   }
 
   return {
     kind,
     subTab,
+    rowsFor,
     counts,
     filters: () => ORDER_LIST_FILTERS[kind.value],
     list: paged.list,
