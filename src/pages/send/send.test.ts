@@ -504,3 +504,33 @@ describe('each kind holds its own order', () => {
     expect(w.find('[data-test=address]').exists()).toBe(true)
   })
 })
+
+describe('requests per show', () => {
+  function countAsks() {
+    const asked: string[] = []
+    server.events.removeAllListeners()
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      const type = url.searchParams.get('type')
+      asked.push(url.pathname.replace(/^.*\/meadowGate-api/, '') + (type ? `?type=${type}` : ''))
+    })
+    return (path: string) => asked.filter((p) => p === path).length
+  }
+
+  // The tab's first load and its first show each ask the rules and the latest order; later shows ask once.
+  it.each([
+    ['/task/config/appList?type=hotel_detail', 2, 1],
+    ['/task/config/appList?type=publish', 1, 1],
+    ['/hotelOrder/getOrderLast', 2, 1],
+    ['/user/message/count', 1, 1],
+  ])('asks %s %i time(s) at the first open and %i time(s) at a later show', async (path, first, later) => {
+    let count = countAsks()
+    const w = await openTab()
+    expect(count(path)).toBe(first)
+    await w.hide()
+    count = countAsks()
+    await w.show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(count(path)).toBe(later)
+  })
+})
