@@ -126,6 +126,38 @@ test('a certified user publishes a project and finds it in the project list', as
   expect(errors).toEqual([])
 })
 
+test('the construction period can run from years back to years ahead', async ({ page }) => {
+  const errors = collectErrors(page)
+  await toHome(page)
+  await page.locator('[data-entry="project"]').click()
+  await topPage(page, 'subPackages/project/index/index').getByRole('button', { name: '发布我的项目' }).click()
+  const book = topPage(page, 'subPackages/project/book/book')
+  await book.locator('[data-test=period]').click()
+  const calendar = page.locator('.van-calendar__popup')
+  const title = calendar.locator('.van-calendar__header-subtitle-text')
+  const prevYear = calendar.locator('.van-calendar__header-action').first()
+  const nextYear = calendar.locator('.van-calendar__header-action').last()
+  const day = (n: number) => calendar.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${n}`) })
+  // today as the page's clock and time zone see it
+  const [year, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1])
+  const month = String(m).padStart(2, '0')
+
+  await expect(title).toHaveText(`${year}年${m}月`)
+  await prevYear.click()
+  await prevYear.click()
+  await expect(title).toHaveText(`${year - 2}年${m}月`)
+  await day(10).first().click()
+  for (let i = 0; i < 5; i++) await nextYear.click()
+  await expect(title).toHaveText(`${year + 3}年${m}月`)
+  await day(20).first().click()
+  await shot(page, 'project-period')
+  await calendar.locator('.van-calendar__confirm').click()
+  await expect(book.locator('[data-test=period]')).toContainText(
+    `${year - 2}-${month}-10至${year + 3}-${month}-20`,
+  )
+  expect(errors).toEqual([])
+})
+
 test('an uncertified user is sent to the certification page from the publish page', async ({ page }) => {
   await toHome(page)
   await page.evaluate(() => window.__demo!.db.setTable('certifications', []))
