@@ -1,9 +1,19 @@
-// Lighthouse (mobile, simulated throttling) on the built app beside a blank Vue + Vant page built
-// with the same versions. Each page is measured five times, one run at a time, each run in a fresh
-// browser profile (cold cache); the medians are printed with their ratio to the blank page.
+// Lighthouse (mobile, simulated throttling) on two builds of the app beside a blank Vue + Vant page
+// built with the same versions: the demo build (as `npm run build` ships it, the demo backend in the
+// page) and a build against a real backend, here a stub on this machine that answers at once with
+// the demo data (scripts/stub-backend.mjs). Each page is measured PERF_RUNS times (default five),
+// one run at a time, each in a fresh browser profile (cold cache); the rounds go over every page in
+// turn, so that a busy spell of the machine falls on all rows alike. Prints each build's first-screen
+// JS, then the medians with the LCP ratio to the blank page; TBT and CLS are judged as they stand.
 // Not a CI gate: the numbers depend on the machine.
 import { spawn, execSync, execFileSync } from 'node:child_process'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { setTimeout as sleep } from 'node:timers/promises'
+import { firstScreen, staticClosure } from './bundle-budget.mjs'
+import { GOALS, ratio, summary, table } from './perf-report.mjs'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
@@ -11,6 +21,17 @@ import puppeteer from 'puppeteer-core'
 const RUNS = Number(process.env.PERF_RUNS ?? 5)
 const APP_PORT = Number(process.env.PERF_PORT ?? 4317)
 const BASE_PORT = APP_PORT + 1
+const API_APP_PORT = APP_PORT + 2
+const STUB_PORT = APP_PORT + 3
+
+const BASELINE_CONFIG = 'perf/baseline/vite.config.ts'
+const BUILDS = {
+  demo: { label: 'demo build', dist: 'dist' },
+  api: { label: 'real backend', dist: 'perf/dist/api' },
+  blank: { label: 'blank page', dist: 'perf/baseline/dist' },
+}
+/** Every run's Lighthouse report, to see what an LCP waited for. */
+const REPORTS = 'perf/dist/reports'
 
 // Pages measured: one row each. The hash is the page address the app opens at.
 const order = { id: 1, orderStatus: 1 }
@@ -41,11 +62,58 @@ function chromePath() {
 }
 
 function serve(args, port) {
-  const child = spawn('npx', ['vite', 'preview', ...args, '--port', String(port), '--strictPort'], {
+  // Two previews of the same project (both builds of the app) need Vite's one-server lock off.
+  return spawn('npx', ['vite', 'preview', '--bypass-lock', ...args, '--port', String(port), '--strictPort'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   })
-  return child
+}
+
+/** The stub backend runs in a process of its own, so that Lighthouse's work never delays a reply. */
+function stub(port) {
+  return spawn('node', ['scripts/stub-backend.mjs', String(port)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  })
+}
+
+function build(args, env = {}) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
+}
+
+/** Settings of the build against the stub: the API and every map host point at it. */
+function backendEnv(stubOrigin) {
+  return {
+    VITE_API_BASE: `${stubOrigin}/meadowGate-api`,
+    VITE_AMAP_HOST: stubOrigin,
+    VITE_TIAN_API_HOST: stubOrigin,
+    VITE_TIAN_TILE_HOST: stubOrigin,
+    VITE_ASSET_HOST: stubOrigin,
+    VITE_PAY_HOSTS: '',
+  }
+}
+
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+
+/**
+ * The first-screen JS of a build, gzip, from its manifest; apart from it the demo backend, which
+ * the demo build loads beside the first screen and waits for before the first page draws.
+ */
+function firstScreenJs(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+  const first = firstScreen(manifest)
+  const onFirst = new Set(first.keys)
+  const demoJs = manifest['mock/browser.ts']
+    ? [...staticClosure(manifest, ['mock/browser.ts'])]
+        .filter((k) => !onFirst.has(k) && manifest[k].file.endsWith('.js'))
+        .map((k) => manifest[k].file)
+    : []
+  const sum = (files) => files.reduce((n, f) => n + gz(f), 0)
+  return { bytes: sum(first.js), files: first.js.length, demo: sum(demoJs) }
 }
 
 async function waitFor(url) {
@@ -104,6 +172,7 @@ async function measure(url, origin, storage) {
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`)
     const num = (id) => lhr.audits[id]?.numericValue ?? NaN
     return {
+      lhr,
       lcp: num('largest-contentful-paint'),
       tbt: num('total-blocking-time'),
       cls: num('cumulative-layout-shift'),
@@ -114,57 +183,71 @@ async function measure(url, origin, storage) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
-
-async function medians(name, url, origin, storage) {
-  const runs = []
-  for (let i = 0; i < RUNS; i++) {
-    runs.push(await measure(url, origin, storage))
-    process.stderr.write(`  ${name}: run ${i + 1}/${RUNS}\n`)
-  }
-  return {
-    name,
-    ...Object.fromEntries(['lcp', 'tbt', 'cls', 'score'].map((k) => [k, median(runs.map((r) => r[k]))])),
-  }
-}
-
-const ratio = (v, base) => (base > 0 ? (v / base).toFixed(2) + '×' : '–')
-
-function table(rows, base) {
-  const lines = [
-    `| page | LCP ms | TBT ms | CLS | score | LCP ratio | TBT ratio |`,
-    `|---|---:|---:|---:|---:|---:|---:|`,
-  ]
-  for (const r of rows) {
-    lines.push(
-      `| ${r.name} | ${r.lcp.toFixed(0)} | ${r.tbt.toFixed(0)} | ${r.cls.toFixed(3)} | ${r.score.toFixed(0)} | ` +
-        `${r === base ? '1.00×' : ratio(r.lcp, base.lcp)} | ${r === base ? '1.00×' : ratio(r.tbt, base.tbt)} |`,
-    )
-  }
-  return lines.join('\n')
-}
+const slug = (row) => `${row.build}-${row.name.replace(/\W+/g, '-')}`
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--config', 'perf/baseline/vite.config.ts'], {
-    stdio: 'inherit',
-  })
-  const servers = [serve([], APP_PORT), serve(['--config', 'perf/baseline/vite.config.ts'], BASE_PORT)]
+  const stubOrigin = `http://localhost:${STUB_PORT}`
+  build([])
+  build(['--outDir', BUILDS.api.dist, '--emptyOutDir'], backendEnv(stubOrigin))
+  build(['--config', BASELINE_CONFIG])
+  const sizes = Object.fromEntries(Object.keys(BUILDS).map((b) => [b, firstScreenJs(BUILDS[b].dist)]))
+
+  const servers = [
+    serve([], APP_PORT),
+    serve(['--config', BASELINE_CONFIG], BASE_PORT),
+    serve(['--outDir', BUILDS.api.dist], API_APP_PORT),
+    stub(STUB_PORT),
+  ]
   try {
-    const app = `http://localhost:${APP_PORT}`
-    const blank = `http://localhost:${BASE_PORT}`
-    await Promise.all([waitFor(app + '/'), waitFor(blank + '/')])
-    const base = await medians('blank Vue + Vant page', blank + '/', blank, false)
-    const rows = [base]
-    for (const t of TARGETS) rows.push(await medians(t.name, `${app}/#${t.hash}`, app, true))
+    const origins = {
+      demo: `http://localhost:${APP_PORT}`,
+      api: `http://localhost:${API_APP_PORT}`,
+      blank: `http://localhost:${BASE_PORT}`,
+    }
+    await Promise.all([
+      ...Object.values(origins).map((o) => waitFor(o + '/')),
+      waitFor(`${stubOrigin}/meadowGate-api/task/config/appList?type=perf`),
+    ])
+    const blank = { build: 'blank', name: 'blank Vue + Vant page', url: origins.blank + '/', storage: false }
+    const pages = ['demo', 'api'].flatMap((b) =>
+      TARGETS.map((t) => ({ build: b, name: t.name, url: `${origins[b]}/#${t.hash}`, storage: true })),
+    )
+    const rows = [blank, ...pages]
+    const runs = new Map(rows.map((r) => [r, []]))
+    mkdirSync(REPORTS, { recursive: true })
+    for (let i = 0; i < RUNS; i++) {
+      for (const row of rows) {
+        const { lhr, ...result } = await measure(row.url, new URL(row.url).origin, row.storage)
+        writeFileSync(join(REPORTS, `${slug(row)}-${i + 1}.json`), JSON.stringify(lhr))
+        runs.get(row).push(result)
+      }
+      process.stderr.write(`  round ${i + 1}/${RUNS} done\n`)
+    }
+    const [base, ...measured] = rows.map((r) => summary(r, runs.get(r)))
+
     const versions = execSync('npx lighthouse --version', { encoding: 'utf8' }).trim()
-    const browser = execFileSync(chromePath(), ['--version'], { encoding: 'utf8' }).trim()
-    console.log(`Lighthouse ${versions}, ${browser}, mobile preset, median of ${RUNS} runs\n`)
-    console.log(table(rows, base))
+    const browser = execFileSync(chromePath(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim()
+    for (const b of ['demo', 'api', 'blank']) {
+      const { bytes, files, demo } = sizes[b]
+      const times = b === 'blank' ? '' : ` (${ratio(bytes, sizes.blank.bytes)} blank)`
+      console.log(`first screen, ${BUILDS[b].label}: JS ${kb(bytes)} gzip in ${files} files${times}`)
+      if (demo)
+        console.log(
+          `  + the demo backend the first page waits for: ${kb(demo)} gzip ` +
+            `(${kb(bytes + demo)} with it, ${ratio(bytes + demo, sizes.blank.bytes)} blank)`,
+        )
+    }
+    console.log(`\nLighthouse ${versions}, ${browser}, mobile preset, median of ${RUNS} runs\n`)
+    console.log(
+      table(measured, base, Object.fromEntries(Object.entries(BUILDS).map(([k, b]) => [k, b.label]))),
+    )
+    console.log(
+      `\nGoals: LCP ≤ ${GOALS.lcpRatio}× the blank page, TBT ≤ ${GOALS.tbt} ms, CLS ≤ ${GOALS.cls}.`,
+    )
+    console.log(`Every run's report: ${REPORTS}/`)
   } finally {
     for (const s of servers) {
       try {
@@ -176,4 +259,4 @@ async function main() {
   }
 }
 
-await main()
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main()

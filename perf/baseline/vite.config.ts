@@ -9,6 +9,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
   plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
+  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', manifest: true },
   preview: { port: Number(process.env.PORT ?? 4174), strictPort: true },
 })
