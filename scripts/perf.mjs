@@ -99,19 +99,21 @@ function backendEnv(stubOrigin) {
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
 /**
- * The first-screen JS of a build, gzip, from its manifest; apart from it the demo backend, which
- * the demo build loads beside the first screen and waits for before the first page draws.
+ * The first-screen JS of a build, gzip, from its manifest; apart from it, for the demo build, the
+ * demo backend, which loads beside the first screen and is waited for before the first page draws.
+ * (The other builds may still carry its files, but never fetch them.)
  */
-function firstScreenJs(dist) {
+function firstScreenJs(dist, demoBackend) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
   const first = firstScreen(manifest)
   const onFirst = new Set(first.keys)
-  const demoJs = manifest['mock/browser.ts']
-    ? [...staticClosure(manifest, ['mock/browser.ts'])]
-        .filter((k) => !onFirst.has(k) && manifest[k].file.endsWith('.js'))
-        .map((k) => manifest[k].file)
-    : []
+  const demoJs =
+    demoBackend && manifest['mock/browser.ts']
+      ? [...staticClosure(manifest, ['mock/browser.ts'])]
+          .filter((k) => !onFirst.has(k) && manifest[k].file.endsWith('.js'))
+          .map((k) => manifest[k].file)
+      : []
   const sum = (files) => files.reduce((n, f) => n + gz(f), 0)
   return { bytes: sum(first.js), files: first.js.length, demo: sum(demoJs) }
 }
@@ -190,7 +192,9 @@ async function main() {
   build([])
   build(['--outDir', BUILDS.api.dist, '--emptyOutDir'], backendEnv(stubOrigin))
   build(['--config', BASELINE_CONFIG])
-  const sizes = Object.fromEntries(Object.keys(BUILDS).map((b) => [b, firstScreenJs(BUILDS[b].dist)]))
+  const sizes = Object.fromEntries(
+    Object.keys(BUILDS).map((b) => [b, firstScreenJs(BUILDS[b].dist, b === 'demo')]),
+  )
 
   const servers = [
     serve([], APP_PORT),
