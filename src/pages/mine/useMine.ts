@@ -5,12 +5,11 @@ import type { UserProfile } from '@/api/types'
 import { checkLogin } from '@/app'
 import { tabbarItems } from '@/components/tabbarItems'
 import { endOnFailure } from '@/components/partnerRoutes'
-import { onHide, onShow } from '@/host/lifecycle'
+import { onHide, onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { getStorageSync, setStorageSync } from '@/host/storage'
 import { readStoredProfile } from '@/session'
 import { numberOf } from '@/utils/fields'
-import { useShowGuard } from '@/utils/useShowGuard'
 import { FIRST_MENU, SECOND_MENU, type MenuLink } from './link'
 
 export interface MenuEntry extends MenuLink {
@@ -46,7 +45,7 @@ export function useMine() {
   const manageList = ref<MenuEntry[]>([])
   const manageList2 = ref<MenuEntry[]>([])
   const tabbarList = ref(tabbarItems(0))
-  const guard = useShowGuard()
+  const stamp = useShowScope()
 
   function rebuildMenus(): void {
     const menus = buildMenus(getStorageSync('close'))
@@ -54,28 +53,28 @@ export function useMine() {
     manageList2.value = menus.second
   }
 
-  async function buildMenusFromSwitch(ticket: number): Promise<void> {
+  async function buildMenusFromSwitch(live: () => boolean): Promise<void> {
     const reply = await openOrClose().catch(endOnFailure)
-    if (!guard.current(ticket)) return
+    if (!live()) return
     if (reply) setStorageSync('close', closeFlag(reply.msg))
     // A failed switch keeps menus already shown; a first show still gets them from the last known switch.
     if (reply || manageList.value.length === 0) rebuildMenus()
   }
 
   onShow(async () => {
-    const ticket = guard.ticket()
+    const live = stamp()
     tabbarList.value = tabbarItems(0)
     const count = await getMessage().catch(endOnFailure)
-    if (!guard.current(ticket)) return
+    if (!live()) return
     if (count) tabbarList.value = tabbarItems(numberOf(count.data) || 0)
-    void buildMenusFromSwitch(ticket)
+    void buildMenusFromSwitch(live)
     const profile = readStoredProfile()
     if (Object.keys(profile).length > 0) {
       info.value = profile
       isLogin.value = true
     }
     const balance = await getMyBalance().catch(endOnFailure)
-    if (balance && guard.current(ticket)) moneyObj.value = balance.data ?? {}
+    if (balance && live()) moneyObj.value = balance.data ?? {}
   })
 
   onHide(() => {

@@ -1,12 +1,12 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { becomePromotion } from '@/api/partner'
 import type { AgentApplication } from '@/api/types'
+import { useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { paySuccessUrl } from '@/subPackages/success/link'
 import { loadAreaList, type AreaList } from '@/utils/regions'
 import { okReply } from '@/utils/request'
 import { debounce, toastback } from '@/utils/tools'
-import { useShowGuard } from '@/utils/useShowGuard'
 
 export interface AgentLevel {
   text: '省' | '市' | '区/县'
@@ -60,7 +60,7 @@ export function useAgentForm() {
   const level = ref<AgentLevel>(AGENT_LEVELS[0]!)
   const regionOpen = ref(false)
   const areaList = shallowRef<AreaList | null>(null)
-  const guard = useShowGuard()
+  const stamp = useShowScope()
 
   function changeArr1(index: number): void {
     level.value = AGENT_LEVELS[index] ?? AGENT_LEVELS[0]!
@@ -84,9 +84,9 @@ export function useAgentForm() {
       toastback(missing)
       return
     }
-    const ticket = guard.ticket()
+    const live = stamp()
     const reply = await okReply(becomePromotion({ ...body }), true)
-    if (reply && guard.current(ticket)) navigateTo(paySuccessUrl({ title: '代理', dltype: 0 }))
+    if (reply && live()) navigateTo(paySuccessUrl({ title: '代理', dltype: 0 }))
   })
 
   return { body, level, regionOpen, areaList, changeArr1, openRegion, confirm, submit }

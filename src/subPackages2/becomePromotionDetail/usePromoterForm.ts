@@ -2,13 +2,12 @@ import { reactive, ref } from 'vue'
 import { becomePromotion, getAuthInfo } from '@/api/partner'
 import type { ApplicationRecord, PromoterApplication, ReplyEnvelope } from '@/api/types'
 import { endOnFailure } from '@/components/partnerRoutes'
-import { onLoad, onShow } from '@/host/lifecycle'
+import { onLoad, onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo, redirectTo } from '@/host/pageStack'
 import { paySuccessUrl } from '@/subPackages/success/link'
 import { numberOf } from '@/utils/fields'
 import { okReply } from '@/utils/request'
 import { debounce, toastback } from '@/utils/tools'
-import { useShowGuard } from '@/utils/useShowGuard'
 import { readPromotionDetail } from './link'
 
 /** The result page for an application found under review or rejected; null keeps the form. */
@@ -31,7 +30,7 @@ export function usePromoterForm() {
     role: '',
   })
   const replay = ref(false)
-  const guard = useShowGuard()
+  const stamp = useShowScope()
 
   onLoad((query) => {
     replay.value = readPromotionDetail(query).type === 'replay'
@@ -40,19 +39,19 @@ export function usePromoterForm() {
   // Every show: coming back from the result page finds the new application and goes there again.
   onShow(async () => {
     if (replay.value) return
-    const ticket = guard.ticket()
+    const live = stamp()
     const reply = await getAuthInfo({ role: 'salesman' }).catch(endOnFailure)
     const outcome = reply && promoterRoute(reply)
-    if (outcome && guard.current(ticket)) redirectTo(outcome)
+    if (outcome && live()) redirectTo(outcome)
   })
 
   const submit = debounce(async () => {
     body.role = 'salesman'
     if (body.name === '') return toastback('请输入姓名')
     if (body.phone === '') return toastback('请输入联系电话')
-    const ticket = guard.ticket()
+    const live = stamp()
     const reply = await okReply(becomePromotion({ ...body }), true)
-    if (reply && guard.current(ticket)) navigateTo(paySuccessUrl({ title: '推广', dltype: 0 }))
+    if (reply && live()) navigateTo(paySuccessUrl({ title: '推广', dltype: 0 }))
   })
 
   return { body, replay, submit }
