@@ -4,7 +4,7 @@ import { isSwitchOff, openOrClose, showWeiXinModal } from '@/api/home'
 import { getinfo, globalData } from '@/app'
 import { getPushClientId } from '@/host/device'
 import { nativeAlert } from '@/host/feedback'
-import { onShow } from '@/host/lifecycle'
+import { onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo, switchTab } from '@/host/pageStack'
 import { setStorageSync } from '@/host/storage'
 import { getOAuthServices } from '@/host/wechat'
@@ -17,7 +17,7 @@ export const HOME_TAB = homeTabUrl()
 
 export const SIGN_IN_FAILED = '登录失败，请重试'
 
-async function finishSignIn(token: unknown, message: string): Promise<void> {
+async function finishSignIn(token: unknown, message: string, live: () => boolean): Promise<void> {
   // A success without a token is no sign-in: storing "" would leave the user signed out anyway.
   if (typeof token !== 'string' || token === '') {
     toast(SIGN_IN_FAILED)
@@ -27,7 +27,8 @@ async function finishSignIn(token: unknown, message: string): Promise<void> {
   toast(message)
   globalData.isLogin = true
   await getinfo()
-  switchTab(HOME_TAB)
+  // Signed in either way; only a page still on show moves on.
+  if (live()) switchTab(HOME_TAB)
 }
 
 export function useLogin() {
@@ -45,11 +46,17 @@ export function useLogin() {
     check: () => checkPhoneLength(phone.value),
   })
 
+  const stamp = useShowScope()
+
   // Each step waits for the one before; a failed request leaves the rest for the next show.
   onShow(async () => {
+    const live = stamp()
     try {
-      showWx.value = !isSwitchOff(await showWeiXinModal())
+      const wx = !isSwitchOff(await showWeiXinModal())
+      if (!live()) return
+      showWx.value = wx
       setStorageSync('close', isSwitchOff(await openOrClose()) ? 0 : 1)
+      if (!live()) return
       pushClientId.value = getPushClientId()
     } catch {
       /* told by the request function */
@@ -68,6 +75,7 @@ export function useLogin() {
     if (phone.value === '') return toast('请输入正确的手机号')
     if (mode.value === 1 && code.value === '') return toast('请输入验证码')
     if (mode.value === 2 && password.value === '') return toast('请输入密码')
+    const live = stamp()
     try {
       const reply =
         mode.value === 1
@@ -85,7 +93,7 @@ export function useLogin() {
               loginType: 'app',
               push_clientid: pushClientId.value,
             })
-      if (reply.code === 200) await finishSignIn(reply.data, '登录成功')
+      if (reply.code === 200) await finishSignIn(reply.data, '登录成功', live)
     } catch {
       /* told by the request function */
     }
@@ -106,6 +114,8 @@ export function useLogin() {
     } catch {
       return nativeAlert('获取用户信息失败。')
     }
+    // Stamped after the sign-in sheet, which may cover the page while it is up.
+    const live = stamp()
     try {
       const reply = await wechatAuthLogin({
         accessToken: auth.accessToken,
@@ -115,8 +125,8 @@ export function useLogin() {
         headImgUrl: info.headImgUrl,
         push_clientid: pushClientId.value,
       })
-      if (reply.code === 200) await finishSignIn(reply.data, '授权成功')
-      else if (reply.code === 401) {
+      if (reply.code === 200) await finishSignIn(reply.data, '授权成功', live)
+      else if (reply.code === 401 && live()) {
         const data = (reply.data ?? {}) as WechatUnbound
         navigateTo(bindPhoneUrl({ notPhoneNumberToken: data.notPhoneNumberToken, openId: auth.openId }))
       }

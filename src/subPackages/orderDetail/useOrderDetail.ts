@@ -14,7 +14,7 @@ import { cancelAfterSale, finishAfterSale } from '@/api/afterSale'
 import { pictureList, pictureUrl, textOf } from '@/utils/fields'
 import { setClipboardData, makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
-import { onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { onLoad, onShow, onUnload, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { useCountdown } from '@/utils/countdown'
 import { codeOf, isHotelOrder, orderKindOf } from '@/utils/orderKinds'
@@ -52,6 +52,7 @@ export function useOrderDetail() {
   const obj = ref<DetailOrder | null>(null)
   const responseList = ref<Responder[]>([])
   let loads = 0
+  const stamp = useShowScope()
 
   const countdown = useCountdown({ onEnd: () => void initData() })
   onUnload(countdown.stop)
@@ -82,6 +83,7 @@ export function useOrderDetail() {
     const id = optionsObj.value.id
     if (id === undefined || id === null || id === '') return
     const mine = ++loads
+    const live = stamp()
     const fetch =
       title.value === 1
         ? toHomeOrderDetail
@@ -89,7 +91,7 @@ export function useOrderDetail() {
           ? hotelOrderDetail
           : toShopOrderDetail
     const data = await okData(fetch(id))
-    if (mine !== loads || !data || typeof data !== 'object') return
+    if (mine !== loads || !live() || !data || typeof data !== 'object') return
     const list =
       title.value === 1 ? data.servicerList : isHotelOrder(optionsObj.value) ? data.hotelList : data.shopList
     responseList.value = Array.isArray(list) ? (list as Responder[]) : []
@@ -106,7 +108,8 @@ export function useOrderDetail() {
   }
 
   const run = debounce(async (step: () => Promise<ReplyEnvelope>, done: () => void) => {
-    if (await okReply(step())) done()
+    const live = stamp()
+    if ((await okReply(step())) && live()) done()
   })
 
   async function ask(content: string, step: () => Promise<ReplyEnvelope>, done: () => void): Promise<void> {
@@ -148,8 +151,9 @@ export function useOrderDetail() {
 
   async function showCode(): Promise<void> {
     const o = order()
+    const live = stamp()
     const reply = await okReply((isHotelOrder(o) ? getHotelDestoryCode : getShopDestoryCode)({ id: o.id }))
-    if (!reply) return
+    if (!reply || !live()) return
     countdown.stop()
     navigateTo(fullScreenUrl({ type: 3, codeValue: reply.msg }))
   }

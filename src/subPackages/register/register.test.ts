@@ -170,3 +170,58 @@ describe('phone binding', () => {
     expect(sent).toEqual([])
   })
 })
+
+describe('a reply after the page was hidden', () => {
+  /** Holds the reply to `path` until `release` is called. */
+  function hold(path: string, reply: Record<string, unknown>) {
+    let release = () => undefined as void
+    const asked = vi.fn()
+    const gate = new Promise<void>((done) => (release = done))
+    server.use(
+      http.post(`*/meadowGate-api${path}`, async () => {
+        asked()
+        await gate
+        return HttpResponse.json(reply)
+      }),
+    )
+    return { asked, release: () => release() }
+  }
+
+  it.each([
+    {
+      name: 'registration',
+      page: register,
+      path: '/applet/user/smsRegister',
+      fields: { 请输入手机号: '13900001111', 请输入验证码: '123456', [PW]: 'abc123' },
+      agree: true,
+    },
+    {
+      name: 'password reset',
+      page: forgetPwd,
+      path: '/applet/user/smsChangePwd',
+      fields: {},
+      agree: false,
+    },
+    {
+      name: 'phone binding',
+      page: bindPhone,
+      path: '/applet/user/smsWxBindMpn',
+      fields: { 请输入手机号: '13900001111', 请输入您的验证码: '123456', 请输入密码: 'abc123' },
+      agree: false,
+    },
+  ])('moves nothing for $name', async ({ page, path, fields, agree }) => {
+    const late = hold(path, { code: 200, msg: '操作成功', data: 'demo-token' })
+    const w = await mountPage(page)
+    await fill(w, fields)
+    if (agree) await w.find('.van-radio').trigger('click')
+    await w.find('.auth-submit').trigger('click')
+    await vi.waitFor(() => expect(late.asked).toHaveBeenCalled())
+    await w.hide()
+    late.release()
+    await vi.waitFor(() => expect(w.find('.auth-submit').exists()).toBe(true))
+    await new Promise((done) => setTimeout(done, 50))
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { bookToHome, getRichTextList, type RichTextEntry } from '@/api/home'
 import { $off, $on } from '@/host/bus'
-import { onShow, onUnload } from '@/host/lifecycle'
+import { onShow, onUnload, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { debounce, getToken, toastback } from '@/utils/tools'
 import {
@@ -31,15 +31,19 @@ export function useBook() {
     obj.value = record && typeof record === 'object' ? (record as Rec) : blankAddress()
   }
   let listening = false
+  const stamp = useShowScope()
 
-  async function loadContent(): Promise<void> {
+  async function loadContent(live: () => boolean): Promise<void> {
     const top = await okReply(getRichTextList({ type: 'home_img', login: getToken() !== '' }))
+    if (!live()) return
     toplist.value = top?.rows ?? []
     await demand.loadRules()
   }
 
   onShow(async () => {
-    await loadContent()
+    const live = stamp()
+    await loadContent(live)
+    if (!live()) return
     // A slot already chosen stays chosen; only the popup's marks start over.
     const day = demand.slots.state.date
     demand.slots.initDateList()
@@ -55,7 +59,8 @@ export function useBook() {
     const f = demand.fields()
     const problem = homeDemandProblem(f)
     if (problem) return toastback(problem)
-    if (!(await okReply(bookToHome(homeOrderBody(f))))) return
+    const live = stamp()
+    if (!(await okReply(bookToHome(homeOrderBody(f)))) || !live()) return
     navigateTo(HOME_SUCCESS_URL())
   }
 

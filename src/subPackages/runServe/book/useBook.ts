@@ -3,7 +3,7 @@ import { getRichTextList } from '@/api/home'
 import type { LocationInfo } from '@/api/map'
 import { gotoAppPermissionSetting, isLocationServiceEnabled } from '@/host/device'
 import { showModal } from '@/host/feedback'
-import { onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { onLoad, onShow, onUnload, useShowScope } from '@/host/lifecycle'
 import { navigateBack } from '@/host/pageStack'
 import { getStorageSync } from '@/host/storage'
 import { readContactKeys, removeContactKeys, useRunPosting, type Rec } from '@/components/send/run/runPosting'
@@ -30,25 +30,30 @@ export function useBook(clock?: () => Date) {
   const { longitude, latitude } = mapCentre(getStorageSync('locationInfo'))
   const posting = useRunPosting({ labels: [], take: () => takeObj.value, get: () => getObj.value, clock })
 
+  const stamp = useShowScope()
+
   async function getDict(): Promise<void> {
     const dict = await okData(getDicts('box_type'))
     posting.setLabels(Array.isArray(dict) ? dict.map((d) => d.dictLabel) : [])
     posting.slots.initDateList()
   }
 
-  async function loadTexts(): Promise<boolean> {
+  async function loadTexts(live: () => boolean): Promise<boolean> {
     try {
-      rules.value = await firstContent('trip_detail')
-      tips.value = await firstContent('runtips')
+      const [rule, tip] = [await firstContent('trip_detail'), await firstContent('runtips')]
+      if (!live()) return false
+      rules.value = rule
+      tips.value = tip
       return true
     } catch {
       return false
     }
   }
 
-  async function checkLocation(): Promise<void> {
-    if (await isLocationServiceEnabled()) return
+  async function checkLocation(live: () => boolean): Promise<void> {
+    if ((await isLocationServiceEnabled()) || !live()) return
     const { confirm } = await showModal({ title: '请授权位置信息，否则将无法正常使用' })
+    if (!live()) return
     if (confirm) gotoAppPermissionSetting()
     else navigateBack(1)
   }
@@ -65,7 +70,8 @@ export function useBook(clock?: () => Date) {
   }
 
   const submit = debounce(async () => {
-    if (!(await posting.post())) return
+    const live = stamp()
+    if (!(await posting.post()) || !live()) return
     removeContactKeys()
     posting.openResult()
   })
@@ -73,8 +79,9 @@ export function useBook(clock?: () => Date) {
   onLoad(() => void getDict())
   onShow(async () => {
     readContactKeys(takeObj, getObj)
-    if (!(await loadTexts())) return
-    await checkLocation()
+    const live = stamp()
+    if (!(await loadTexts(live))) return
+    await checkLocation(live)
   })
   // An unposted pick does not outlive the page.
   onUnload(removeContactKeys)
