@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { mountPage } from '@/test/page'
@@ -187,7 +188,7 @@ describe('a reply after the page was hidden', () => {
     return { asked, release: () => release() }
   }
 
-  it.each([
+  it.each<{ name: string; page: Component; path: string; fields: Record<string, string>; agree: boolean }>([
     {
       name: 'registration',
       page: register,
