@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getMessage, messageList, type MessageRecord } from '@/api/home'
 import { tabbarItems } from '@/components/tabbarItems'
-import { onHide, onReachBottom, onShow } from '@/host/lifecycle'
+import { onHide, onReachBottom, onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo, resolvePath } from '@/host/pageStack'
 import { isTabPage } from '@/pages'
 import { usePagedList } from '@/utils/usePagedList'
@@ -32,11 +32,15 @@ export function useMessage() {
     pageSize: MESSAGE_PAGE_SIZE,
   })
 
+  const stamp = useShowScope()
+
   onShow(() => {
     tabbarList.value = tabbarItems(0)
+    const live = stamp()
     void (async () => {
       try {
         const reply = await getMessage()
+        if (!live()) return
         tabbarList.value = tabbarItems(badge(reply.data))
       } catch {
         return

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { changeInfoApi } from '@/api/account'
 import { getinfo, globalData } from '@/app'
-import { onLoad } from '@/host/lifecycle'
+import { onLoad, useShowScope } from '@/host/lifecycle'
 import { readStoredProfile } from '@/session'
 import { numberOf, textOf } from '@/utils/fields'
 import { pickImages } from '@/utils/pickImages'
@@ -39,6 +39,8 @@ export function useEditInfo() {
   const startRegion = ref<string[]>([])
   const startCode = ref('')
 
+  const stamp = useShowScope()
+
   onLoad(() => {
     if (Object.keys(globalData.info).length === 0) globalData.info = readStoredProfile()
     const city = textOf(globalData.info.city)
@@ -46,7 +48,10 @@ export function useEditInfo() {
   })
 
   async function openRegion(): Promise<void> {
-    startCode.value = startRegion.value.length ? codeOfLabels(await loadRegionTree(), startRegion.value) : ''
+    const live = stamp()
+    const code = startRegion.value.length ? codeOfLabels(await loadRegionTree(), startRegion.value) : ''
+    if (!live()) return
+    startCode.value = code
     pickerAreaShow.value = true
   }
 
