@@ -59,4 +59,24 @@ describe('help topics', () => {
     await rows[4]!.trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith(helpDetailUrl(5))
   })
+
+  it('drops a reply that comes after the page was hidden and asks again at the next show', async () => {
+    const gates: (() => void)[] = []
+    server.use(
+      http.get('*/meadowGate-api/task/config/appList', async () => {
+        const text = `<p>第${gates.length + 1}次</p>`
+        await new Promise<void>((open) => gates.push(open))
+        return HttpResponse.json({ code: 200, rows: [{ content: text }] })
+      }),
+    )
+    const w = await mountPage(helpDetail, { query: { type: '1' } })
+    await vi.waitFor(() => expect(gates).toHaveLength(1))
+    await w.hide()
+    gates[0]!()
+    await w.show()
+    await vi.waitFor(() => expect(gates).toHaveLength(2))
+    expect(w.find('.rich-text').text()).toBe('')
+    gates[1]!()
+    await vi.waitFor(() => expect(w.find('.rich-text').text()).toBe('第2次'))
+  })
 })
