@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '~mock/node'
 import { setFault } from '~mock/faults'
 import { setApplicationState } from '~mock/handlers/partner'
 import { mountPage } from '@/test/page'
@@ -35,6 +37,29 @@ describe('partner introduction', () => {
     expect(nav.redirectTo).toHaveBeenCalledTimes(1)
     expect(nav.redirectTo.mock.calls[0]![0]).toMatch(target)
     expect(page.text()).not.toContain('代理可获得')
+  })
+
+  it('moves nothing on a check that answers after the page was hidden, and asks again at the next show', async () => {
+    setApplicationState('agent', 'review')
+    let release = () => undefined as void
+    const gate = new Promise<void>((done) => (release = done))
+    let asked = 0
+    server.use(
+      http.all('*/meadowGate-api/apply/join/myApply', async () => {
+        asked++
+        // No answer of its own: the demo backend's handler answers once the gate is open.
+        if (asked === 1) await gate
+      }),
+    )
+    const page = await open('agent')
+    await page.hide()
+    release()
+    await vi.waitFor(() => expect(asked).toBe(1))
+    await flushPromises()
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    await page.show()
+    await vi.waitFor(() => expect(nav.redirectTo).toHaveBeenCalledTimes(1))
+    expect(asked).toBe(2)
   })
 
   it('holds the agreement ten seconds, then opens the form; coming back finds it accepted', async () => {
