@@ -55,10 +55,10 @@ const toApi = (record: AddressRecord) => record as unknown as ApiAddressRecord
 export const sendAdd = (record: AddressRecord) => addAddress(toApi(record))
 
 /** Book save: PUT with an id, POST without; back one page 2000 ms after the success toast. */
-export async function saveToBook(record: AddressRecord): Promise<void> {
+export async function saveToBook(record: AddressRecord, live: () => boolean): Promise<void> {
   try {
     const reply = record.id ? await updateAddress(toApi(record)) : await addAddress(toApi(record))
-    if (reply.code === 200) toastback(record.id ? '修改成功' : '添加成功', true, 2000)
+    if (reply.code === 200 && live()) toastback(record.id ? '修改成功' : '添加成功', true, 2000)
   } catch {
     /* the request function has told the user; the form stays */
   }

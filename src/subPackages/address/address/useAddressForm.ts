@@ -4,6 +4,7 @@ import { getDefaultAddress } from '@/api/home'
 import { getAddressGao } from '@/api/map'
 import { gaodeKey } from '@/config'
 import { $emit, $off, $once } from '@/host/bus'
+import { useShowScope } from '@/host/lifecycle'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateBack, navigateTo, setNavigationBarTitle } from '@/host/pageStack'
 import type { Query } from '@/host/query'
@@ -23,6 +24,7 @@ import { oftenAddressUrl, readAddressForm } from './link'
 import { GET_ADDRESS_KEY, TAKE_ADDRESS_KEY } from '@/handOver'
 
 export function useAddressForm() {
+  const stamp = useShowScope()
   const record = ref<AddressRecord>(emptyRecord())
   const oftenList = ref<AddressRecord[]>([])
   const type = ref<FormMode | ''>('')
@@ -117,13 +119,15 @@ export function useAddressForm() {
   async function submit(): Promise<void> {
     const r = record.value
     if (!isComplete(r)) return toast('请填写完整')
-    if (!type.value) return saveToBook(r)
+    const live = stamp()
+    if (!type.value) return saveToBook(r, live)
     if (changeAddress && r.isDefault) {
       try {
         await sendAdd(r)
       } catch {
         return
       }
+      if (!live()) return
     }
     const out: AddressRecord = { ...r }
     if (type.value === 'take') {
