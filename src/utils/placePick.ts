@@ -20,11 +20,17 @@ export function usePlacePick(apply: (place: PickedPlace) => void) {
   let latest = 0
   let pending: Promise<void> | null = null
 
-  function take(address: string, longitude: number | string, latitude: number | string): Promise<void> {
+  /** `live`: the pick is still wanted once its city is known (the form has not gone from view). */
+  function take(
+    address: string,
+    longitude: number | string,
+    latitude: number | string,
+    live: () => boolean = () => true,
+  ): Promise<void> {
     const id = ++latest
     const run = (async () => {
       const city = await reverseCity(longitude, latitude)
-      if (id !== latest) return
+      if (id !== latest || !live()) return
       if (city === null) return toast(PLACE_LOOKUP_FAILED)
       apply({ address, longitude, latitude, city })
     })()

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { mountPage } from '@/test/page'
 import { parseUrl } from '@/host/query'
@@ -101,6 +102,52 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(showToast).mockClear()
   vi.mocked(device.isAppInstalled).mockReturnValue(false)
+})
+
+/** The record is answered only when `release()` is called; counts the requests. */
+function heldBackend(path = 'hotel/receivedHotel', data: unknown = hotel) {
+  const held: (() => void)[] = []
+  let asked = 0
+  server.use(
+    http.get(`*/meadowGate-api/${path}`, () => {
+      asked++
+      return new Promise<Response>((resolve) => {
+        held.push(() => resolve(HttpResponse.json({ code: 200, msg: '', data })))
+      })
+    }),
+  )
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+  }
+  return { asked: () => asked, release: async () => (held.splice(0).forEach((go) => go()), settle()) }
+}
+
+describe('a record that arrives after the page was left', () => {
+  it.each([
+    ['hotel', 'hotel/receivedHotel', hotel, hotelQuery()],
+    ['shop', 'shop/receivedShop', shop, shopQuery()],
+  ])('draws no %s and no pay button when it arrives after a hide', async (_k, path, data, query) => {
+    const sent = heldBackend(path, data)
+    const w = await open(query)
+    await w.hide()
+    await sent.release()
+    expect(w.find('.name').exists()).toBe(false)
+    expect(w.text()).not.toContain('暂无商家信息')
+    expect(w.find('.pay').exists()).toBe(false)
+  })
+
+  it('is asked again at the next show and drawn then', async () => {
+    const sent = heldBackend()
+    const w = await open(hotelQuery())
+    await w.hide()
+    await sent.release()
+    await w.show()
+    expect(sent.asked()).toBe(2)
+    await sent.release()
+    expect(w.find('.name').text()).toBe(hotel.name)
+    expect(w.find('.pay').text()).toBe('确认支付')
+  })
 })
 
 describe('weekday ranges', () => {

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onShow } from '@/host/lifecycle'
+import { onLoad, onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { nativeAlert, showModal } from '@/host/feedback'
 import {
@@ -95,6 +95,7 @@ const LOCATE_FAILURES = {
 } as const
 
 export function useHotelDetail() {
+  const stamp = useShowScope()
   const entry = ref<HotelDetailEntry | null>(null)
   const isHotel = computed(() => entry.value?.merchant === 'hotel')
   // The status as handed over, then as read again at later shows: back from the pay page the
@@ -117,21 +118,27 @@ export function useHotelDetail() {
   const showSheet = ref(false)
   let origin = { latitude: '' as number | string, longitude: '' as number | string }
 
-  async function load(q: Query) {
+  let query: Query = {}
+  // The record is read once per opening; only a reply that came after the page had gone from
+  // view is asked again, at the next show.
+  let settled = false
+  async function load() {
     // A missing or spoilt id ("null", "[]"...) would only ask the backend for nothing.
-    const e = (entry.value = readHotelDetail(q))
+    const e = (entry.value = readHotelDetail(query))
     status.value = e?.orderStatus
     if (!e) {
-      loaded.value = true
+      settled = loaded.value = true
       return
     }
     const { orderId, merchantId, orderStatus } = e
+    const live = stamp()
     const data = await okData(
       e.merchant === 'hotel'
         ? orderHotelDetail({ orderId, hotelId: merchantId, orderStatus })
         : orderShopDetail({ orderId, shopId: merchantId, orderStatus }),
     )
-    loaded.value = true
+    if (!live()) return
+    settled = loaded.value = true
     if (!data || typeof data !== 'object') return
     roomConfig.value = jsonList<ConfigEntry>(data.room?.config)
     tags.value = splitList(data.tag)
@@ -146,7 +153,9 @@ export function useHotelDetail() {
   async function openMap() {
     const apps = installedMapApps(hostPlatform())
     if (!apps.length) return toast('请安装地图软件')
+    const live = stamp()
     const fix = await locateForRoute()
+    if (!live()) return
     if (!fix.ok) {
       if (fix.reason === 'unknown') return nativeAlert('未知错误，请重试')
       return toast(LOCATE_FAILURES[fix.reason], 2000)
@@ -183,19 +192,19 @@ export function useHotelDetail() {
     navigateTo(payUrl(payEntryOf(order, r, 0, { merchant, item: r.room ?? r.goods ?? {} })))
   }
 
-  let shows = 0
   let readId = 0
   async function rereadStatus() {
     if (!showPay.value) return
     const id = ++readId
+    const live = stamp()
     const now = await readOrderStatus(isHotel.value ? 'hotel' : 'shop', entry.value?.orderId)
-    if (id === readId && now !== undefined) status.value = now
+    if (id === readId && live() && now !== undefined) status.value = now
   }
 
-  onLoad((q) => void load(q))
-  onShow(() => {
-    if (shows++ > 0) void rereadStatus()
+  onLoad((q) => {
+    query = q
   })
+  onShow(() => void (settled ? rereadStatus() : load()))
 
   return {
     isHotel,

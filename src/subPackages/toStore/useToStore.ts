@@ -3,7 +3,7 @@ import { bookShop, getRichTextList, type RichTextEntry } from '@/api/home'
 import { globalData } from '@/app'
 import { shopDemandError, SUCCESS_URL } from '@/components/send/shop/useShopPanel'
 import { $off, $on } from '@/host/bus'
-import { onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { onLoad, onShow, onUnload, useShowScope } from '@/host/lifecycle'
 import { chooseLocation } from '@/host/mapChooser'
 import { navigateTo } from '@/host/pageStack'
 import { placeFromLocationInfo } from '@/utils/placeCity'
@@ -15,6 +15,7 @@ import { textOf } from '@/utils/fields'
 import { okReply } from '@/utils/request'
 
 export function useToStore() {
+  const stamp = useShowScope()
   // Shaped like the posted body; `address` is the place as shown.
   const entries = reactive<{
     price: string
@@ -37,13 +38,19 @@ export function useToStore() {
   })
   const coordinate = (v: unknown) => (typeof v === 'number' ? v : textOf(v))
 
-  function takePlace(where: unknown, longitude: unknown, latitude: unknown): Promise<void> {
-    return picks.take(textOf(where), coordinate(longitude), coordinate(latitude))
+  function takePlace(
+    where: unknown,
+    longitude: unknown,
+    latitude: unknown,
+    live?: () => boolean,
+  ): Promise<void> {
+    return picks.take(textOf(where), coordinate(longitude), coordinate(latitude), live)
   }
 
   async function pickPlace(): Promise<void> {
     const chosen = await chooseLocation()
-    if (chosen) await takePlace(chosen.address, chosen.longitude, chosen.latitude)
+    // Stamped once the chooser has closed: the page may have been hidden while it was open.
+    if (chosen) await takePlace(chosen.address, chosen.longitude, chosen.latitude, stamp())
   }
 
   function onPicked(payload: unknown): void {
@@ -61,12 +68,16 @@ export function useToStore() {
   }
 
   async function runShow(): Promise<void> {
+    const live = stamp()
     try {
       const rows = await contentOf('shop_img', getToken() !== '')
+      if (!live()) return
       if (rows) carousel.value = rows
       await types.load()
+      if (!live()) return
       slots.initDateList()
       const detail = await contentOf('shop_detail')
+      if (!live()) return
       if (detail) rules.value = textOf(detail[0]?.content)
     } catch {
       /* told by the request function; the rest of this show does not run */
@@ -74,7 +85,9 @@ export function useToStore() {
   }
 
   async function post(): Promise<void> {
+    const live = stamp()
     await picks.settled()
+    if (!live()) return
     const error = shopDemandError({
       address: address.value,
       serviceType: types.state.serviceType,
@@ -95,7 +108,7 @@ export function useToStore() {
         location: entries.location,
       }),
     )
-    if (posted) navigateTo(SUCCESS_URL())
+    if (posted && live()) navigateTo(SUCCESS_URL())
   }
 
   onLoad(() => {

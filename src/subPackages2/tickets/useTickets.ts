@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getTicketsApi } from '@/api/coupon'
 import type { CouponRecord } from '@/api/types'
 import { getDicts } from '@/api/dicts'
-import { onLoad } from '@/host/lifecycle'
+import { onShow, useShowScope } from '@/host/lifecycle'
 import { textOf } from '@/utils/fields'
 import { codeOf } from '@/utils/orderKinds'
 import { okData, okReply } from '@/utils/request'
@@ -38,22 +38,38 @@ export function useTickets() {
   const rows = shallowRef<CouponRecord[]>([])
   const loaded = ref(false)
   const ranges = shallowRef<Map<string, string>>(new Map())
+  const stamp = useShowScope()
   let asked = 0
+  // Read once per opening; a reply that came after the page had gone from view is asked again
+  // at the next show (the ranges and coupons, or the coupons of the selected tab).
+  let due: 'start' | 'load' | null = 'start'
 
-  onLoad(() => void start())
+  onShow(() => {
+    if (due === 'start') void start()
+    else if (due === 'load') void load()
+  })
 
   async function start(): Promise<void> {
+    const live = stamp()
     const dict = await okData(getDicts('coupon_use_range'))
-    if (!dict) return
+    if (!live()) return
+    if (!dict) {
+      due = null
+      return
+    }
     ranges.value = new Map(dict.map((d) => [textOf(d.dictValue), textOf(d.dictLabel)]))
     await load()
   }
 
   async function load(): Promise<void> {
     const mine = ++asked
+    const live = stamp()
+    due = 'load'
     const reply = await okReply(getTicketsApi(ticketQueryOf(tab.value)))
     // A reply for a tab that is no longer selected is dropped.
-    if (!reply || mine !== asked) return
+    if (mine !== asked || !live()) return
+    due = null
+    if (!reply) return
     rows.value = Array.isArray(reply.rows) ? (reply.rows as CouponRecord[]) : []
     loaded.value = true
   }

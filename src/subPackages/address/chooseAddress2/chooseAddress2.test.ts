@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { mountPage } from '@/test/page'
 import { $emit, $off, $on } from '@/host/bus'
 import * as tools from '@/utils/tools'
+import { navigateBack } from '@/host/pageStack'
 import ChooseAddress2 from './chooseAddress2.vue'
 
 vi.mock('@/host/pageStack', async (importOriginal) => ({
@@ -106,5 +107,59 @@ describe('keyword place picker', () => {
     await w.findAll('.row')[0]!.trigger('click')
     await flushPromises()
     expect(got[0]).toMatchObject({ name: '湖滨步行街', type: 'home', city: '浙江省/杭州市/上城区' })
+  })
+
+  /** Holds back the replies of one Tianditu path until `release()`; they then get the usual answer. */
+  function holdBack(path: string) {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((go) => (release = go))
+    server.use(
+      http.get(`*${path}`, async () => {
+        await gate
+      }),
+    )
+    return async () => {
+      release()
+      await new Promise((r) => setTimeout(r, 20))
+      await flushPromises()
+    }
+  }
+
+  it.each([
+    [
+      'a search',
+      async (w: Awaited<ReturnType<typeof open>>) => {
+        const release = holdBack('/v2/search')
+        await searchFor(w, '东坡路')
+        return release
+      },
+    ],
+    [
+      'the address of a picked row',
+      async (w: Awaited<ReturnType<typeof open>>) => {
+        await searchFor(w, '东坡路')
+        const release = holdBack('/geocoder')
+        await w.findAll('.row')[0]!.trigger('click')
+        return release
+      },
+    ],
+  ])('lists, hands over and goes back with nothing when %s is answered after a hide', async (_, start) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const toast = vi.spyOn(tools, 'toast')
+    toast.mockClear()
+    const got: unknown[] = []
+    $on('chooseCity', (r) => got.push(r))
+    vi.mocked(navigateBack).mockClear()
+    const w = await open()
+    const release = await start(w)
+    const rowsAtHide = w.findAll('.row').length
+    await w.hide()
+    await release()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.findAll('.row').length).toBe(rowsAtHide)
+    expect(toast).not.toHaveBeenCalled()
+    expect(got).toEqual([])
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.useRealTimers()
   })
 })

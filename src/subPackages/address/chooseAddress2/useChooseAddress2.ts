@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { getAddress, getAddressList } from '@/api/map'
 import { tianKey } from '@/config'
 import { $emit } from '@/host/bus'
+import { useShowScope } from '@/host/lifecycle'
 import { navigateBack } from '@/host/pageStack'
 import { getStorageSync } from '@/host/storage'
 import type { Query } from '@/host/query'
@@ -20,6 +21,7 @@ export interface SearchResult {
 const WORLD = '-180,-90,180,90'
 
 export function useChooseAddress2() {
+  const stamp = useShowScope()
   const city = ref('郑州')
   const cityCode = ref('')
   const keyword = ref('')
@@ -33,6 +35,7 @@ export function useChooseAddress2() {
     if (code !== undefined && code !== null) cityCode.value = String(code)
   }
 
+  // Heard while the city list is on top, so its reply is not tied to a show.
   async function onCity(name: unknown): Promise<void> {
     if (typeof name !== 'string' || !name) return
     city.value = name
@@ -50,6 +53,7 @@ export function useChooseAddress2() {
 
   async function search(): Promise<void> {
     loading('加载中')
+    const live = stamp()
     let reply: Awaited<ReturnType<typeof getAddressList>>
     try {
       reply = await getAddressList({
@@ -70,6 +74,7 @@ export function useChooseAddress2() {
     } finally {
       hideLoading()
     }
+    if (!live()) return
     if (Number(reply.resultType) === 1 && Number(reply.count) === 0) {
       setTimeout(() => toast('暂无结果'), 100)
     } else if (Array.isArray(reply.pois)) {
@@ -82,6 +87,7 @@ export function useChooseAddress2() {
   async function pick(row: SearchResult): Promise<void> {
     const result: SearchResult = { ...row, type }
     const [lon, lat] = String(row.lonlat ?? '').split(',')
+    const live = stamp()
     try {
       const reply = await getAddress({ postStr: { lon, lat, ver: 1 }, tk: tianKey, type: 'geocode' })
       const parts = splitAddress(String(reply.result?.formatted_address ?? '')) ?? []
@@ -89,6 +95,7 @@ export function useChooseAddress2() {
     } catch {
       return
     }
+    if (!live()) return
     $emit('chooseCity', result)
     navigateBack(1)
   }
