@@ -85,7 +85,8 @@ describe('the after-sale lists', () => {
       { handleStatus: '2', pageNum: '1', pageSize: '10' },
       { handleStatus: '2', pageNum: '1', pageSize: '10' },
     ])
-    expect(w.find('[data-test=empty]').exists()).toBe(true)
+    // the empty state follows the last reply, which may land a turn after the request was seen
+    await vi.waitFor(() => expect(w.find('[data-test=empty]').exists()).toBe(true))
   })
 
   it('drops the rows of the other tab at once and a late reply of a tab no longer selected', async () => {
