@@ -1,14 +1,34 @@
 import { fileURLToPath, URL } from 'node:url'
-import { loadEnv } from 'vite'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 
+const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
+const liteHandlers = mockDir + 'lite.ts'
+
+/**
+ * The demo backend in the page runs its handlers on mock/lite.ts instead of MSW (see there); the
+ * unit tests and the stub backend (server-side modules) keep MSW itself.
+ */
+function demoHandlersOnLite(): Plugin {
+  return {
+    name: 'quorvia-demo-lite',
+    enforce: 'pre',
+    resolveId(id, importer, options) {
+      if (id !== 'msw' || options?.ssr || process.env.VITEST) return null
+      if (!importer?.startsWith(mockDir) || importer === liteHandlers) return null
+      return liteHandlers
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    demoHandlersOnLite(),
     localIconFont(),
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     vue(),

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
 import { solveCaptcha } from './support/captcha'
+import { waitForCall } from './support/backend'
 
 const SETTING = 'subPackages3/setting/setting'
 const SAFE = 'subPackages3/accountAndSafe/accountAndSafe'
@@ -77,7 +78,7 @@ test('the nickname and region edited on the profile page show on the me tab and 
   await area.getByRole('button', { name: '确认' }).click()
   await expect(edit.getByText('浙江省/宁波市/海曙区')).toBeVisible()
 
-  const saved = page.waitForRequest((r) => r.url().endsWith('/applet/user/updateData'))
+  const saved = waitForCall(page, (r) => r.url().endsWith('/applet/user/updateData'))
   await edit.getByRole('button', { name: '保存' }).click()
   expect((await saved).postDataJSON()).toMatchObject({ nickName: '新的昵称', city: '浙江省/宁波市/海曙区' })
   await expect(page.getByText('操作成功')).toBeVisible()
@@ -94,7 +95,7 @@ test('the nickname and region edited on the profile page show on the me tab and 
 
   // the demo backend kept it (its data lives as long as the page, so it is asked directly)
   const server = await page.evaluate(async () => {
-    const res = await fetch('/meadowGate-api/applet/user/getData', {
+    const res = await window.__demo!.fetch('/meadowGate-api/applet/user/getData', {
       headers: { Authorization: 'Bearer demo-token' },
     })
     return ((await res.json()) as { data: Record<string, unknown> }).data
@@ -129,7 +130,7 @@ test('the password changed by SMS code signs in afterwards', async ({ page }) =>
   await expect(page.getByText('两次密码输入不一致，请重新输入')).toBeHidden()
   await detail.getByPlaceholder('请再次输入新密码').fill('fresh888')
   await shot(page, 'account-new-password')
-  const sent = page.waitForRequest((r) => r.url().endsWith('/applet/user/smsChangePwd'))
+  const sent = waitForCall(page, (r) => r.url().endsWith('/applet/user/smsChangePwd'))
   await detail.getByRole('button', { name: '完成' }).click()
   expect((await sent).postDataJSON()).toMatchObject({
     phoneNumber: '13800138000',
@@ -159,7 +160,7 @@ test('the bound phone changes after both numbers are proven', async ({ page }) =
   await solveCaptcha(page)
   await detail.getByPlaceholder('请输入验证码').fill('123456')
   await shot(page, 'account-new-phone')
-  const sent = page.waitForRequest((r) => r.url().endsWith('/applet/user/smsChangeMpn'))
+  const sent = waitForCall(page, (r) => r.url().endsWith('/applet/user/smsChangeMpn'))
   await detail.getByRole('button', { name: '完成' }).click()
   expect((await sent).postDataJSON()).toMatchObject({
     phoneNumber: '13911112222',
@@ -218,7 +219,7 @@ test('feedback with two screenshots shows in the history with the reply', async 
   await expect(page.locator('.permission-camera')).toBeHidden()
   await shot(page, 'account-feedback')
 
-  const sent = page.waitForRequest((r) => r.url().endsWith('/user/feedback/add'))
+  const sent = waitForCall(page, (r) => r.url().endsWith('/user/feedback/add'))
   await form.getByRole('button', { name: '提交反馈' }).click()
   const body = (await sent).postDataJSON() as Record<string, string>
   expect(body).toMatchObject({ content: '订单页偶尔空白', connect_way: 'qq123456', type: '2' })

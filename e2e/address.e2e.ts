@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { waitForCall } from './support/backend'
 
 async function dragMap(page: Page, box: string, dx: number, dy: number) {
   const area = await page.locator(box).last().boundingBox()
@@ -80,7 +81,7 @@ test('add through the host map chooser, set default and delete in the address ma
   await expect(form.locator('.area')).toHaveText(/^浙江省\/杭州市\/.+区$/)
   await shot(page, 'address-form')
 
-  const posted = page.waitForRequest((r) => r.url().endsWith('/user/address') && r.method() === 'POST')
+  const posted = waitForCall(page, (r) => r.url().endsWith('/user/address') && r.method() === 'POST')
   await form.getByRole('button', { name: '保存' }).click()
   const body = (await posted).postDataJSON()
   expect(body).toMatchObject({ contactName: '赵敏', sex: 1, contactPhone: '13600136000', location: name })

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { waitForCall, onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -73,7 +74,7 @@ test('a finished home-service order is rated and the worker profile shows the ne
   await expect(evaluate.getByText('9/200')).toBeVisible()
   await shot(page, 'evaluate')
 
-  const posted = page.waitForRequest((r) => r.url().endsWith('/user/evaluate/add'))
+  const posted = waitForCall(page, (r) => r.url().endsWith('/user/evaluate/add'))
   await evaluate.getByRole('button', { name: '提交' }).click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
   const order = await homeOrder(page, FINISHED)
@@ -125,7 +126,7 @@ test('an after-sale request with two pictures is filed, found in the list, seen 
   await expect(page.getByText('加载中...')).toBeHidden()
   await shot(page, 'after-sale-apply')
 
-  const posted = page.waitForRequest((r) => r.url().endsWith('/home/refund') && r.method() === 'POST')
+  const posted = waitForCall(page, (r) => r.url().endsWith('/home/refund') && r.method() === 'POST')
   await apply.getByRole('button', { name: '提交' }).click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
   expect(body.id).toBe(order?.id)
@@ -183,7 +184,7 @@ test('an after-sale request with two pictures is filed, found in the list, seen 
 test('the coupons page lists every coupon, then the unused and the expired ones', async ({ page }) => {
   const errors = collectErrors(page)
   const asked: (string | null)[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.url().includes('/user/coupon/listMyCoupon'))
       asked.push(new URL(r.url()).searchParams.get('useStatus'))
   })

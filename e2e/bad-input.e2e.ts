@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage } from './support/app'
 import { instrument, open, notBuilt, watchErrors } from './support/quality'
+import { onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -87,7 +88,7 @@ function address(r: Reader, key: string, value: string | undefined): string {
 /** Backend calls whose address or body carries undefined, null or NaN. */
 function watchSloppyCalls(page: Page): string[] {
   const bad: string[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     const url = new URL(r.url())
     if (!url.pathname.includes('/meadowGate-api')) return
     const sent = decodeURIComponent(url.pathname + url.search) + ' ' + (r.postData() ?? '')

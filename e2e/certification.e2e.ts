@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { collectErrors, expectTop, openApp, shot, topPage } from './support/app'
 import { open } from './support/quality'
+import { waitForCall } from './support/backend'
 
 const HOME = 'pages/message/message'
 const SERVER_INTRO = 'subPackages2/becomeServer/becomeServer'
@@ -61,7 +62,7 @@ async function pickRegion(page: Page, form: Locator, province: string, city: str
 
 /** The posted body of the next application. */
 const nextApplication = (page: Page) =>
-  page.waitForRequest((r) => r.url().endsWith('/apply/join') && r.method() === 'POST')
+  waitForCall(page, (r) => r.url().endsWith('/apply/join') && r.method() === 'POST')
 
 test('a courier applies with ID pictures and proofs and reaches the result page', async ({ page }) => {
   const errors = collectErrors(page)
@@ -155,7 +156,10 @@ test('a home-service worker must pick categories; a refused application stays on
   )
   const sent = nextApplication(page)
   await form.locator('[data-test=submit]').click()
-  expect(JSON.parse((await sent).postDataJSON().serviceType)).toEqual(['保洁-日常保洁', '保洁-深度保洁'])
+  expect(JSON.parse(((await sent).postDataJSON() as { serviceType: string }).serviceType)).toEqual([
+    '保洁-日常保洁',
+    '保洁-深度保洁',
+  ])
   await expect(page.getByText('您已提交过申请，请勿重复提交')).toBeVisible()
   await expectTop(page, SERVER_FORM)
 })
@@ -264,7 +268,7 @@ test('a project undertaker certifies with five trades behind the agreement', asy
   await expect(form.locator('[data-test=list-add]')).toHaveCount(0)
   await shot(page, 'certification-project-form')
 
-  const sent = page.waitForRequest((r) => r.url().endsWith('/apply/project') && r.method() === 'POST')
+  const sent = waitForCall(page, (r) => r.url().endsWith('/apply/project') && r.method() === 'POST')
   await form.locator('[data-test=submit]').click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ type: 2, craft: labels.join(','), additional: '', name: '钱工' })

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { waitForCall } from './support/backend'
 
 const BOOK = 'subPackages/runServe/book/book'
 const ADDRESS = 'subPackages/address/address/address'
@@ -66,7 +67,7 @@ test('an errand posted from the booking page over the map reaches the result pag
   await page.waitForTimeout(800)
   await shot(page, 'errand-book')
 
-  const posted = page.waitForRequest((r) => r.url().endsWith('/tripOrder/addTripOrder'))
+  const posted = waitForCall(page, (r) => r.url().endsWith('/tripOrder/addTripOrder'))
   await book.locator('[data-test=submit]').click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({

@@ -60,7 +60,7 @@ test.describe('with the location allowed', () => {
     // A sign-in the demo backend hands out: it must survive the reload.
     const token = await page.evaluate(async () => {
       const phone = '13800138000'
-      const res = await fetch('/meadowGate-api/applet/user/pwdLogin', {
+      const res = await window.__demo!.fetch('/meadowGate-api/applet/user/pwdLogin', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ phoneNumber: phone, passWord: 'demo1234' }),

@@ -10,6 +10,7 @@ import {
   watchErrors,
 } from './support/quality'
 import type { FaultKind } from '../mock/faults'
+import { waitForCall, waitForReply } from './support/backend'
 
 // The main road, one row per page: where it opens, the backend call under test and what the user
 // does to make it (nothing: the page makes it when it opens).
@@ -100,7 +101,8 @@ const FAULTS: { kind: FaultKind; says: string | null }[] = [
 
 /** Resolves when the page has asked the call under test. */
 const asked = (page: Page, road: Road) =>
-  page.waitForRequest(
+  waitForCall(
+    page,
     (r) => new URL(r.url()).pathname.endsWith(road.path) && r.method().toLowerCase() === road.method,
   )
 
@@ -197,8 +199,8 @@ test('a paid answer that arrives after the pay page was left moves nothing', asy
       reported: false,
     })
   })
-  const asked = page.waitForRequest((r) => r.url().includes('/order/appPayStatus'))
-  const answered = page.waitForResponse((r) => r.url().includes('/order/appPayStatus'))
+  const asked = waitForCall(page, (r) => r.url().includes('/order/appPayStatus'))
+  const answered = waitForReply(page, (r) => r.url().includes('/order/appPayStatus'))
   const order = JSON.stringify({ id: 1, orderStatus: 1, price: 300, receiver: '湖畔酒店', hotelId: 7 })
   await page.evaluate(
     async (url) => {

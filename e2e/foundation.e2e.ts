@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { waitForReply } from './support/backend'
 
 // The home tab asks for the location first; a user who allowed it sees no permission dialog.
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -102,7 +103,7 @@ test.describe('shell', () => {
   })
 
   test('a signed-out user sees no badge', async ({ page }) => {
-    const count = page.waitForResponse((r) => r.url().includes('/user/message/count'))
+    const count = waitForReply(page, (r) => r.url().includes('/user/message/count'))
     await openApp(page)
     await expectTop(page, 'pages/index/index')
     await count
@@ -110,7 +111,7 @@ test.describe('shell', () => {
   })
 
   test('browser back pops a pushed page and does nothing on a tab page', async ({ page }) => {
-    const homeCount = page.waitForResponse((r) => r.url().includes('/user/message/count'))
+    const homeCount = waitForReply(page, (r) => r.url().includes('/user/message/count'))
     await openApp(page, { signedIn: true })
     await expectTop(page, 'pages/index/index')
     await homeCount

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
+import { waitForCall, onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -59,13 +60,18 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
   await tab.locator('[data-test=time-row]').click()
   await page.locator('.day-chip').nth(1).click()
   await page.locator('.slot-chip', { hasText: /^10:00$/ }).click()
-  const tomorrow = new Date(Date.now() + 86400e3)
+  // tomorrow on the phone's calendar (its time zone, not this machine's)
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date()
+    return [now.getFullYear(), now.getMonth(), now.getDate()]
+  })
+  const tomorrow = new Date(y!, m!, d! + 1)
   await expect(tab.locator('[data-test=time-row]')).toContainText(
     `${tomorrow.getMonth() + 1}月${tomorrow.getDate()}日10:00`,
   )
 
   const uploads: string[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.url().endsWith('/common/upload')) uploads.push(r.headers()['authorization'] ?? '')
   })
   const chooser = page.waitForEvent('filechooser')
@@ -87,7 +93,7 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
   await expect(page.locator('.host-loading')).toBeHidden()
   await shot(page, 'home-service-form')
 
-  const posted = page.waitForRequest((r) => r.url().includes('/homeOrder/addHomeOrder'))
+  const posted = waitForCall(page, (r) => r.url().includes('/homeOrder/addHomeOrder'))
   await tab.locator('[data-test=submit]').click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({
@@ -163,9 +169,12 @@ test('the car offers panel lists the rides near the device with the current ride
     const CarPanel = (await import('/src/components/send/car/CarPanel.vue' as string)).default
     const auth = { Authorization: 'Bearer demo-token' }
     const offers = await (
-      await fetch('/meadowGate-api/passenger/carOrder/listUserReceiveOrder?latitude=30.29&longitude=120.21', {
-        headers: auth,
-      })
+      await window.__demo!.fetch(
+        '/meadowGate-api/passenger/carOrder/listUserReceiveOrder?latitude=30.29&longitude=120.21',
+        {
+          headers: auth,
+        },
+      )
     ).json()
     const host = document.createElement('div')
     Object.assign(host.style, {

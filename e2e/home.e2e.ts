@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -37,7 +38,7 @@ test('the advert leaves by itself when the count runs out', async ({ page }) => 
 test('the message tab pages to its end and opens the page a message names', async ({ page }) => {
   const errors = collectErrors(page)
   const asked: string[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     const url = new URL(r.url())
     if (url.pathname.endsWith('/user/message/list'))
       asked.push(`${url.searchParams.get('pageNum')}/${url.searchParams.get('pageSize')}`)

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
+import { waitForCall } from './support/backend'
 
 // The home tab asks for the location first; a user who allowed it sees no permission dialog.
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -46,11 +47,16 @@ test('a signed-in user posts a hotel demand and watches hotels respond', async (
   await expect(page.locator('.room-popup')).toBeHidden()
   await shot(page, 'hotel-form')
 
-  const posted = page.waitForRequest((r) => r.url().includes('/hotelOrder/addHotelOrder'))
+  const posted = waitForCall(page, (r) => r.url().includes('/hotelOrder/addHotelOrder'))
   await tab.locator('[data-test=submit]').click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
-  const now = new Date()
-  const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  // the stay starts today on the phone's calendar (its time zone, not this machine's)
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date()
+    return [now.getFullYear(), now.getMonth(), now.getDate()]
+  })
+  const now = new Date(y!, m!, d!)
+  const ymd = (day: Date) => `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`
   expect(body).toMatchObject({
     price: '168',
     hotelType: '2',

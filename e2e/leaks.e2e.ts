@@ -15,6 +15,7 @@ import {
   type Leave,
 } from './support/quality'
 import type { Fault } from '../mock/faults'
+import { onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -249,7 +250,7 @@ for (const b of BURSTS) {
       await instrument(page, hold)
       const errors = watchErrors(page)
       let calls = 0
-      page.on('request', (r) => {
+      onCall(page, (r) => {
         if (b.path && new URL(r.url()).pathname.endsWith(b.path)) calls++
       })
       await b.setUp(page)

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { waitForCall, waitForReply } from './support/backend'
 
 // The main road in one go: sign in, post a hotel demand, pay a responding hotel with a coupon
 // through the Alipay page, and show the verification code of the paid order.
@@ -47,9 +48,9 @@ test('sign in, post a hotel demand, pay a responder with a coupon and show the c
   await page.locator('[data-test=star]', { hasText: '四星/高档' }).click()
   await page.locator('[data-test=room-ok]').click()
   await tab.locator('[data-test=bid]').fill('300')
-  const posted = page.waitForResponse((r) => r.url().includes('/hotelOrder/addHotelOrder'))
+  const posted = waitForReply(page, (r) => r.url().includes('/hotelOrder/addHotelOrder'))
   await tab.locator('[data-test=submit]').click()
-  expect((await (await posted).json()).code).toBe(200)
+  expect(await (await posted).json()).toMatchObject({ code: 200 })
   await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有0家商家响应')
 
   // The first hotel answers within seconds; the user taps the hotel chip again to see it.
@@ -74,7 +75,7 @@ test('sign in, post a hotel demand, pay a responder with a coupon and show the c
   await shot(page, 'main-road-pay')
   await pay.locator('.open-confirm').click()
   await expect(pay.locator('.discount')).toHaveText('-￥30')
-  const confirmed = page.waitForRequest((r) => r.url().includes('/hotelOrder/confirmOrder'))
+  const confirmed = waitForCall(page, (r) => r.url().includes('/hotelOrder/confirmOrder'))
   await pay.locator('.do-pay').click()
   const confirmBody = (await confirmed).postDataJSON() as Record<string, unknown>
   expect(confirmBody).toMatchObject({ hotelId: 501, couponId: 2, payType: 'ali', receiver: '西湖畔精品酒店' })

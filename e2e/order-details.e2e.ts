@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { waitForCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -85,7 +86,7 @@ test('the author confirms boarding once the driver has arrived', async ({ page }
   await expect(detail.locator('.map-view canvas').first()).toBeVisible()
   await shot(page, 'car-detail-author')
 
-  const boarded = page.waitForRequest((r) => r.url().includes('/passenger/carOrder/getOn'))
+  const boarded = waitForCall(page, (r) => r.url().includes('/passenger/carOrder/getOn'))
   await bar.getByRole('button', { name: '确认上车' }).click()
   await confirmDialog(page)
   expect((await boarded).postDataJSON()).toMatchObject({ orderId: expect.stringMatching(/^C/) })
@@ -133,7 +134,7 @@ test('the owner of a recruiting project sees its intentions and cancels it', asy
   await expect(detail.locator('[data-test="actions"] button')).toHaveText(['取消发布'])
   await shot(page, 'project-detail-owner')
 
-  const cancelled = page.waitForRequest((r) => r.url().includes('/user/project/cancel/'))
+  const cancelled = waitForCall(page, (r) => r.url().includes('/user/project/cancel/'))
   await detail.getByRole('button', { name: '取消发布' }).click()
   await confirmDialog(page)
   await cancelled
@@ -162,7 +163,7 @@ test("another user's project takes an intention with a name and a phone", async 
   await popup.locator('[data-test="opin-name"] input').fill('李工')
   await popup.locator('[data-test="opin-phone"] input').fill('13800138000')
   await shot(page, 'project-detail-intention')
-  const sent = page.waitForRequest((r) => r.url().includes('/user/project/postIntention'))
+  const sent = waitForCall(page, (r) => r.url().includes('/user/project/postIntention'))
   await popup.locator('[data-test="opin-ok"]').click()
   expect((await sent).postDataJSON()).toMatchObject({ contactName: '李工', phone: '13800138000' })
   await expect(page.getByText('操作成功')).toBeVisible()

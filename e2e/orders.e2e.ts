@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { waitForCall } from './support/backend'
 
 // The home tab asks for the location first; a user who allowed it sees no permission dialog.
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -61,7 +62,7 @@ test('an in-store order shows its verification code full screen', async ({ page 
   const shopCard = orders.locator('[data-test="order-card"]').filter({ hasText: '到店消费' })
   await expect(shopCard).toHaveCount(1)
   await expect(shopCard.locator('[data-test="status"]')).toHaveText('待核销')
-  const verify = page.waitForRequest((r) => r.url().includes('/shopOrder/getVerifyCode'))
+  const verify = waitForCall(page, (r) => r.url().includes('/shopOrder/getVerifyCode'))
   await shopCard.getByRole('button', { name: '核销码' }).click()
   await verify
   const full = topPage(page, 'subPackages/fullScreen/fullScreen')
@@ -78,7 +79,7 @@ test('cancelling a waiting in-store order removes it from the waiting list', asy
   const orders = topPage(page, ORDERS)
   const shopCard = orders.locator('[data-test="order-card"]').filter({ hasText: '到店消费' })
   await expect(shopCard).toHaveCount(1)
-  const sent = page.waitForRequest((r) => r.url().includes('/shopOrder/userCancel'))
+  const sent = waitForCall(page, (r) => r.url().includes('/shopOrder/userCancel'))
   await shopCard.getByRole('button', { name: '取消订单' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   expect((await sent).postDataJSON()).toMatchObject({ orderStatus: 0 })

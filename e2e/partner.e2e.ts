@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
 import { sampleApplication, type ApplicationState, type Programme } from '../mock/seeds/partner'
+import { waitForCall } from './support/backend'
 
 const MINE = 'pages/mine/mine'
 const AGENT_INTRO = 'subPackages2/becomeAgent/becomeAgent'
@@ -176,7 +177,7 @@ test.describe('agent', () => {
     await expect(form.locator('[data-test=counter]')).toHaveText('6/200')
     await shot(page, 'agent-form')
 
-    const sent = page.waitForRequest((r) => r.url().endsWith('/apply/join') && r.method() === 'POST')
+    const sent = waitForCall(page, (r) => r.url().endsWith('/apply/join') && r.method() === 'POST')
     await submit.click()
     expect((await sent).postDataJSON()).toMatchObject({
       city: '北京市',
@@ -245,7 +246,7 @@ test('a promoter applies from the introduction and is sent to the result page on
   await page.clock.fastForward(2500)
   await form.locator('[data-test=phone] input').fill('13800138000')
   await shot(page, 'promoter-form')
-  const sent = page.waitForRequest((r) => r.url().endsWith('/apply/join') && r.method() === 'POST')
+  const sent = waitForCall(page, (r) => r.url().endsWith('/apply/join') && r.method() === 'POST')
   await submit.click()
   expect((await sent).postDataJSON()).toEqual({
     name: '体验用户',

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, releaseDemo } from './support/app'
 
 type DemoWindow = {
   __demo: { db: { table: (name: string, seed: () => unknown[]) => () => Record<string, unknown>[] } }
@@ -51,8 +51,9 @@ async function hotelOrder(page: Page) {
 
 test('a hotel responder is paid with a coupon through the Alipay page', async ({ page }) => {
   const errors = collectErrors(page)
-  await openApp(page, { signedIn: true, hash: responderHash() })
+  await openApp(page, { signedIn: true, hash: responderHash(), hold: true })
   await seedHotelDemand(page)
+  await releaseDemo(page)
 
   const responder = topPage(page, 'subPackages/hotelDetail/hotelDetail')
   await expect(responder.getByText('西湖畔精品酒店')).toBeVisible()

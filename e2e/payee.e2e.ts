@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { collectErrors, expectTop, openApp, shot, topPage } from './support/app'
 import { open } from './support/quality'
+import { waitForCall } from './support/backend'
 
 const CARD = 'subPackages2/card/card'
 const BANK = 'subPackages2/card/chooseBank'
@@ -86,7 +87,7 @@ async function confirmDialog(page: Page, title: string) {
 }
 
 const sent = (page: Page, path: string, method: string) =>
-  page.waitForRequest((r) => r.url().includes('/meadowGate-api' + path) && r.method() === method)
+  waitForCall(page, (r) => r.url().includes('/meadowGate-api' + path) && r.method() === method)
 
 test('a person registers through the three steps with pictures and a bank pick', async ({ page }) => {
   const errors = collectErrors(page)
@@ -255,7 +256,7 @@ test('a refused registration reopens for editing and is resubmitted', async ({ p
   const front = row(info, '银行卡正面：')
   await front.locator('[data-test=picture-remove]').click()
   await upload(page, front.locator('[data-test=picture-add]'), 'clear.png')
-  await expect(front.locator('[data-test=picture]')).toHaveAttribute('src', /\/profile\/upload\//)
+  await expect(front.locator('[data-test=picture]')).toHaveAttribute('src', /^blob:/)
   await expect(page.locator('.van-toast', { hasText: '加载中...' }).filter({ visible: true })).toHaveCount(0)
   await shot(page, 'payee-refused')
   await form.locator('[data-test=payee-next]').click()

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
+import { waitForCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -87,7 +88,7 @@ test('a certified user publishes a project and finds it in the project list', as
   await expect(page.getByText('申请使用你的相机，相册使用权限，用于上传图片')).toBeHidden()
   await shot(page, 'project-book')
 
-  const posted = page.waitForRequest((r) => r.url().endsWith('/user/project') && r.method() === 'POST')
+  const posted = waitForCall(page, (r) => r.url().endsWith('/user/project') && r.method() === 'POST')
   await book.locator('[data-test=submit]').click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({
@@ -99,9 +100,13 @@ test('a certified user publishes a project and finds it in the project list', as
     budget: '',
   })
   expect(String(body.images).split(',')).toHaveLength(2)
-  const today = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  expect(body.deadline).toBe(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
+  // today on the phone's calendar (its time zone, not this machine's)
+  const today = await page.evaluate(() => {
+    const now = new Date()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  })
+  expect(body.deadline).toBe(today)
   await expectTop(page, 'subPackages/success/success')
 
   await page.goBack()
@@ -204,7 +209,7 @@ test('the home tab hotel entry posts a hotel demand from its own page', async ({
 
   await book.locator('[data-test=bid]').fill('260')
   await shot(page, 'hotel-book')
-  const posted = page.waitForRequest((r) => r.url().includes('/hotelOrder/addHotelOrder'))
+  const posted = waitForCall(page, (r) => r.url().includes('/hotelOrder/addHotelOrder'))
   await book.locator('[data-test=submit]').click()
   const body = (await posted).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ price: '260', hotelType: '3', days: 1 })

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { waitForCall } from './support/backend'
 
 /** The x of the piece of the newest puzzle, read from the demo backend. */
 async function pieceX(page: Page): Promise<number> {
@@ -68,7 +69,7 @@ test('a signed-out user is sent to sign in, passes the captcha and lands on the 
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.captcha-mask')).toHaveCount(0)
 
-  const sent = page.waitForRequest((r) => r.url().endsWith('/applet/user/sendSmsCode'))
+  const sent = waitForCall(page, (r) => r.url().endsWith('/applet/user/sendSmsCode'))
   await receiveCode(page, login, { shotName: 'signin-captcha' })
   expect((await sent).postDataJSON()).toMatchObject({
     phoneNumber: '13800138000',
@@ -77,7 +78,7 @@ test('a signed-out user is sent to sign in, passes the captcha and lands on the 
   })
 
   await field(page, login, '请输入验证码').fill('123456')
-  const signIn = page.waitForRequest((r) => r.url().endsWith('/applet/user/smsLogin'))
+  const signIn = waitForCall(page, (r) => r.url().endsWith('/applet/user/smsLogin'))
   await topPage(page, login).getByRole('button', { name: '立即登录' }).click()
   expect((await signIn).postDataJSON()).toMatchObject({
     phoneNumber: '13800138000',
@@ -109,7 +110,7 @@ test('registration from an invitation link sends the inviter and creates the acc
   await expect(page.getByText('请先阅读并同意用户隐私协议')).toBeVisible()
   await topPage(page, reg).locator('.van-radio__icon').click()
   await shot(page, 'register-page')
-  const posted = page.waitForRequest((r) => r.url().endsWith('/applet/user/smsRegister'))
+  const posted = waitForCall(page, (r) => r.url().endsWith('/applet/user/smsRegister'))
   await topPage(page, reg).getByRole('button', { name: '注册' }).click()
   expect((await posted).postDataJSON()).toMatchObject({
     invitationCode: '10086',

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
 
@@ -22,7 +23,7 @@ async function pickPlace(page: Page, place: { address: string; longitude: string
 test('posts an in-store demand from the home tab entry and lands on the result page', async ({ page }) => {
   const errors = collectErrors(page)
   const posted: unknown[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/shopOrder/addShopOrder')) posted.push(r.postDataJSON())
   })
   await openApp(page, { signedIn: true, hash: '/pages/index/index' })
@@ -112,7 +113,7 @@ test('posts an in-store demand from the home tab entry and lands on the result p
 test('posts an in-store demand from the send tab and then sees shops answer', async ({ page }) => {
   const errors = collectErrors(page)
   const posted: Record<string, unknown>[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.method() === 'POST' && r.url().endsWith('/shopOrder/addShopOrder'))
       posted.push(r.postDataJSON() as Record<string, unknown>)
   })

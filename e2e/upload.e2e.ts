@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, collectErrors, shot } from './support/app'
+import { onCall } from './support/backend'
 
 // The home tab asks for the location first; a user who allowed it sees no permission dialog.
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -26,7 +27,9 @@ async function mountPicker(page: Page, endings: 'FOUR_ENDINGS' | 'THREE_ENDINGS'
     const pick = (await import(
       '/src/utils/pickImages.ts' as string
     )) as typeof import('../src/utils/pickImages')
-    const { baseUrl } = (await import('/src/config.ts' as string)) as typeof import('../src/config')
+    const { pictureUrl } = (await import(
+      '/src/utils/fields.ts' as string
+    )) as typeof import('../src/utils/fields')
     let host = document.getElementById('pick-host')
     if (!host) {
       host = document.createElement('div')
@@ -68,7 +71,7 @@ async function mountPicker(page: Page, endings: 'FOUR_ENDINGS' | 'THREE_ENDINGS'
             { style: 'display:flex;gap:10px;flex-wrap:wrap' },
             names.value.map((n) =>
               h('img', {
-                src: baseUrl + n,
+                src: pictureUrl(n),
                 class: 'uploaded',
                 style: 'width:96px;height:96px;border-radius:8px;image-rendering:pixelated',
               }),
@@ -86,7 +89,7 @@ test('a pick asks the permission with the notice, uploads each picture with the 
   await openApp(page, { signedIn: true })
   await expectTop(page, 'pages/index/index')
   const uploads: { auth?: string; type?: string }[] = []
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.url().endsWith('/common/upload'))
       uploads.push({ auth: r.headers()['authorization'], type: r.headers()['content-type'] })
   })
@@ -94,7 +97,6 @@ test('a pick asks the permission with the notice, uploads each picture with the 
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '上传图片' }).click()
   await expect(page.getByText('申请使用你的相机，相册使用权限，用于上传图片')).toBeVisible()
-  await page.waitForTimeout(300) // let the notice finish fading in
   await shot(page, 'upload-notice')
   expect((await chooser).isMultiple()).toBe(true)
   await (await chooser).setFiles([file('one.jpg'), file('two.jpeg'), file('three.png')])
@@ -119,7 +121,7 @@ test('a wrong kind stops the pick before any upload', async ({ page }) => {
   await openApp(page, { signedIn: true })
   await expectTop(page, 'pages/index/index')
   let uploaded = 0
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.url().endsWith('/common/upload')) uploaded++
   })
   await mountPicker(page, 'THREE_ENDINGS')

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { waitForCall, onCall } from './support/backend'
 
 const WALLET = 'subPackages2/myWallet/myWallet'
 const BALANCE = 'subPackages2/balanceDetail/balanceDetail'
@@ -54,7 +55,7 @@ test('the wallet shows its figures and pages its records to the end', async ({ p
   await scrollToEnd(page, WALLET)
   await expect(rows).toHaveCount(27)
   let asked = 0
-  page.on('request', (r) => {
+  onCall(page, (r) => {
     if (r.url().includes('/profit/record/myProfitList')) asked++
   })
   await scrollToEnd(page, WALLET)
@@ -74,7 +75,7 @@ test('the balance details send the tab and the picked month', async ({ page }) =
   const detail = topPage(page, BALANCE)
   await expect(detail.locator('[data-test="record"]')).toHaveCount(10)
 
-  const expense = page.waitForRequest((r) => r.url().includes('/profit/record/myProfitList'))
+  const expense = waitForCall(page, (r) => r.url().includes('/profit/record/myProfitList'))
   await detail.getByRole('tab', { name: '支出记录' }).click()
   expect(new URL((await expense).url()).searchParams.get('add')).toBe('false')
   await expect(detail.locator('[data-test="record"]').first()).toContainText('-100')
@@ -84,7 +85,7 @@ test('the balance details send the tab and the picked month', async ({ page }) =
   await picker.locator('.van-picker-column').first().getByText('2026', { exact: true }).click()
   await picker.locator('.van-picker-column').nth(1).getByText('11', { exact: true }).click()
   await shot(page, 'balance-month-picker')
-  const month = page.waitForRequest((r) => r.url().includes('/profit/record/myProfitList'))
+  const month = waitForCall(page, (r) => r.url().includes('/profit/record/myProfitList'))
   await picker.getByRole('button', { name: '确认' }).click()
   const query = new URL((await month).url()).searchParams
   expect(query.get('date')).toBe('2026-11')
@@ -95,7 +96,7 @@ test('the balance details send the tab and the picked month', async ({ page }) =
   await expect(picker).toBeHidden()
   await shot(page, 'balance-detail')
 
-  const all = page.waitForRequest((r) => r.url().includes('/profit/record/myProfitList'))
+  const all = waitForCall(page, (r) => r.url().includes('/profit/record/myProfitList'))
   await detail.getByRole('tab', { name: '全部' }).click()
   const again = new URL((await all).url()).searchParams
   expect(again.has('add')).toBe(false)
@@ -150,11 +151,11 @@ test('a user binds an Alipay account, withdraws to it and finds the request in t
     const chooser = page.waitForEvent('filechooser')
     await form.locator(`[data-test="${slot}"]`).click()
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-    await expect(form.locator(`[data-test="${slot}"] img`)).toHaveAttribute('src', /profile\/upload/)
+    await expect(form.locator(`[data-test="${slot}"] img`)).toHaveAttribute('src', /^blob:/)
   }
   await expect(page.locator('.host-loading')).toHaveCount(0)
   await shot(page, 'bind-alipay')
-  const bound = page.waitForRequest((r) => r.url().endsWith('/profit/account') && r.method() === 'POST')
+  const bound = waitForCall(page, (r) => r.url().endsWith('/profit/account') && r.method() === 'POST')
   await form.getByRole('button', { name: '提交' }).click()
   expect((await bound).postDataJSON()).toMatchObject({
     name: '体验用户',
@@ -167,7 +168,7 @@ test('a user binds an Alipay account, withdraws to it and finds the request in t
   await topPage(page, ACCOUNTS).getByRole('button', { name: '返回' }).click()
   await expectTop(page, CASH_OUT)
   await expect(cash.getByLabel('提现金额')).toHaveValue('100')
-  const withdraw = page.waitForRequest((r) => r.url().endsWith('/profit/withdraw'))
+  const withdraw = waitForCall(page, (r) => r.url().endsWith('/profit/withdraw'))
   await cash.getByRole('button', { name: '提现', exact: true }).click()
   expect((await withdraw).postDataJSON()).toEqual({ amount: '100', terminal: 'ali' })
   await expectTop(page, 'subPackages/success/paySuccess')
@@ -192,7 +193,7 @@ test('a user binds an Alipay account, withdraws to it and finds the request in t
 
 test('the withdrawal records filter by a month without separator', async ({ page }) => {
   const errors = collectErrors(page)
-  const first = page.waitForRequest((r) => r.url().includes('/profit/withdraw/myWithdrawList'))
+  const first = waitForCall(page, (r) => r.url().includes('/profit/withdraw/myWithdrawList'))
   await openApp(page, { signedIn: true, hash: '/' + CASH_DETAIL })
   expect(new URL((await first).url()).searchParams.get('date')).toBe('')
   const detail = topPage(page, CASH_DETAIL)
@@ -201,7 +202,7 @@ test('the withdrawal records filter by a month without separator', async ({ page
   const picker = page.locator('.van-picker')
   await picker.locator('.van-picker-column').first().getByText('2026', { exact: true }).click()
   await picker.locator('.van-picker-column').nth(1).getByText('10', { exact: true }).click()
-  const month = page.waitForRequest((r) => r.url().includes('/profit/withdraw/myWithdrawList'))
+  const month = waitForCall(page, (r) => r.url().includes('/profit/withdraw/myWithdrawList'))
   await picker.getByRole('button', { name: '确认' }).click()
   expect(new URL((await month).url()).searchParams.get('date')).toBe('202610')
   await expect(detail.locator('[data-test="withdrawal"]')).toHaveCount(3)

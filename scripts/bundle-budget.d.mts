@@ -30,3 +30,5 @@ export function pagesOverBudget(
   budget?: number,
 ): string[]
 export function regionKeys(manifest: Manifest): string[]
+export const DEMO_BACKEND: string
+export function demoBackendFiles(manifest: Manifest, first: string[]): string[]

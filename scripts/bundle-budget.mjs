@@ -100,6 +100,21 @@ export function forbiddenIn(manifest, keys, readText = () => '') {
 
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
+/** The demo backend's module; only a demo build has it. */
+export const DEMO_BACKEND = 'mock/page.ts'
+
+/**
+ * JS files of the demo backend beyond the first screen: on the demo build it loads beside the first
+ * screen and answers the first page's calls, so it counts towards the first screen's budget.
+ */
+export function demoBackendFiles(manifest, first) {
+  if (!manifest[DEMO_BACKEND]) return []
+  const onFirst = new Set(first)
+  return [...staticClosure(manifest, [DEMO_BACKEND])]
+    .filter((k) => !onFirst.has(k) && manifest[k].file.endsWith('.js'))
+    .map((k) => manifest[k].file)
+}
+
 /** A page's first open may fetch this much JS beyond the first screen (map pages excepted). */
 export const BUDGET_PAGE_JS = 60 * 1024
 
@@ -150,6 +165,13 @@ function main() {
     `first screen: JS ${kb(jsTotal)} gzip in ${first.js.length} files (budget ${kb(BUDGET_JS)}), ` +
       `CSS ${kb(cssTotal)} gzip in ${first.css.length} files (budget ${kb(BUDGET_CSS)})`,
   )
+  const demo = demoBackendFiles(manifest, first.keys)
+  const demoTotal = demo.reduce((n, f) => n + gz(f), 0)
+  if (demo.length)
+    console.log(
+      `  + the demo backend beside it: ${kb(demoTotal)} gzip in ${demo.length} files ` +
+        `(${kb(jsTotal + demoTotal)} with it, budget ${kb(BUDGET_JS)})`,
+    )
   const opens = pageOpens(manifest, first.keys, gz)
   console.log('first open of each page (JS beyond the first screen):')
   for (const o of opens)
@@ -159,7 +181,8 @@ function main() {
   if (regions) console.log(`  region data: ${kb(regions)} gzip, loaded when a region picker first opens`)
 
   const problems = []
-  if (jsTotal > BUDGET_JS) problems.push(`first-screen JS ${kb(jsTotal)} is above ${kb(BUDGET_JS)}`)
+  if (jsTotal + demoTotal > BUDGET_JS)
+    problems.push(`first-screen JS ${kb(jsTotal + demoTotal)} is above ${kb(BUDGET_JS)}`)
   if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
   problems.push(...pagesOverBudget(opens))
   for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8')))

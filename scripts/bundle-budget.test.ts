@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   BUDGET_PAGE_JS,
+  demoBackendFiles,
   firstScreen,
   forbiddenIn,
   pageOpens,
@@ -196,5 +197,27 @@ describe('pagesOverBudget', () => {
     expect(pagesOverBudget([open('subPackages/address/address/address', 3 * BUDGET_PAGE_JS, true)])).toEqual(
       [],
     )
+  })
+})
+
+describe('demoBackendFiles', () => {
+  it('counts the demo backend and what it imports, but not what the first screen already loads', () => {
+    const m = build({
+      'mock/page.ts': {
+        file: 'assets/mock-Gg77Hh88.js',
+        name: 'mock',
+        imports: ['_vue-Cc33Dd44.js', '_cipher-Ww33Xx44.js'],
+      },
+      '_cipher-Ww33Xx44.js': { file: 'assets/cipher-Ww33Xx44.js', name: 'cipher' },
+    })
+    expect(demoBackendFiles(m, firstScreen(m).keys)).toEqual([
+      'assets/mock-Gg77Hh88.js',
+      'assets/cipher-Ww33Xx44.js',
+    ])
+  })
+
+  it('is nothing on a build against a real backend', () => {
+    const m = build()
+    expect(demoBackendFiles(m, firstScreen(m).keys)).toEqual([])
   })
 })

@@ -12,7 +12,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { setTimeout as sleep } from 'node:timers/promises'
-import { firstScreen, staticClosure } from './bundle-budget.mjs'
+import { demoBackendFiles, firstScreen } from './bundle-budget.mjs'
 import { GOALS, ratio, summary, table } from './perf-report.mjs'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
@@ -100,20 +100,13 @@ const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 
 /**
  * The first-screen JS of a build, gzip, from its manifest; apart from it, for the demo build, the
- * demo backend, which loads beside the first screen and is waited for before the first page draws.
- * (The other builds may still carry its files, but never fetch them.)
+ * demo backend, which loads beside the first screen and answers the first page's calls.
  */
-function firstScreenJs(dist, demoBackend) {
+function firstScreenJs(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
   const first = firstScreen(manifest)
-  const onFirst = new Set(first.keys)
-  const demoJs =
-    demoBackend && manifest['mock/browser.ts']
-      ? [...staticClosure(manifest, ['mock/browser.ts'])]
-          .filter((k) => !onFirst.has(k) && manifest[k].file.endsWith('.js'))
-          .map((k) => manifest[k].file)
-      : []
+  const demoJs = demoBackendFiles(manifest, first.keys)
   const sum = (files) => files.reduce((n, f) => n + gz(f), 0)
   return { bytes: sum(first.js), files: first.js.length, demo: sum(demoJs) }
 }
@@ -192,9 +185,7 @@ async function main() {
   build([])
   build(['--outDir', BUILDS.api.dist, '--emptyOutDir'], backendEnv(stubOrigin))
   build(['--config', BASELINE_CONFIG])
-  const sizes = Object.fromEntries(
-    Object.keys(BUILDS).map((b) => [b, firstScreenJs(BUILDS[b].dist, b === 'demo')]),
-  )
+  const sizes = Object.fromEntries(Object.keys(BUILDS).map((b) => [b, firstScreenJs(BUILDS[b].dist)]))
 
   const servers = [
     serve([], APP_PORT),
@@ -240,7 +231,7 @@ async function main() {
       console.log(`first screen, ${BUILDS[b].label}: JS ${kb(bytes)} gzip in ${files} files${times}`)
       if (demo)
         console.log(
-          `  + the demo backend the first page waits for: ${kb(demo)} gzip ` +
+          `  + the demo backend beside it, answering the first calls: ${kb(demo)} gzip ` +
             `(${kb(bytes + demo)} with it, ${ratio(bytes + demo, sizes.blank.bytes)} blank)`,
         )
     }

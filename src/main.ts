@@ -3,7 +3,9 @@ import App from './App.vue'
 import { isDemo } from './config'
 import { startApp } from './app'
 import { ensureConsent } from './host/consent'
-import { documentVisibilityChanged, onTopChange, start } from './host/pageStack'
+import { documentVisibilityChanged, onTopChange, resolvePath, start } from './host/pageStack'
+import { pageLoader } from './pages'
+import { setPictureSource, setTransport } from './utils/transport'
 import { initialHashUrl, installHistory } from './host/history'
 import { RequestFailure } from './utils/request'
 import './styles/app.css'
@@ -13,13 +15,25 @@ window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof RequestFailure) event.preventDefault()
 })
 
+// On the demo build the backend is a module of the page; it loads beside the first page, and
+// calls made before it is up wait for it.
+function startDemo(): void {
+  const demo = import('../mock/page').then(({ startDemoBackend }) => {
+    const backend = startDemoBackend()
+    setTransport(backend.transport)
+    setPictureSource(backend.pictureAddress)
+    return backend
+  })
+  setTransport((request) => demo.then(({ transport }) => transport(request)))
+}
+
 async function boot(): Promise<void> {
   const firstUrl = initialHashUrl()
-  // The demo backend loads while the consent is asked; the first page waits for it, so that no
-  // page's call reaches the network before it answers.
-  const demo = isDemo ? import('../mock/browser').then(({ startDemoBackend }) => startDemoBackend()) : null
+  if (isDemo) startDemo()
+  // A launch at a page's address fetches that page's code while the consent is asked.
+  const first = firstUrl ? resolvePath(firstUrl) : null
+  if (first) void pageLoader(first.path)().catch(() => undefined)
   await ensureConsent()
-  await demo
   startApp()
   // The launch screen stays up until the first page has been drawn.
   const stopWatching = onTopChange((top) => {

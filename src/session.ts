@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive, ref, type ComputedRef } from 'vue'
 import type { UserProfile } from '@/api/types'
 import type { LocationInfo } from '@/api/map'
 import type { DevicePosition } from '@/host/device'
@@ -47,10 +47,24 @@ export function readStoredProfile(): UserProfile {
   }
 }
 
+const profileSaves = ref(0)
+
+/**
+ * The stored profile copy as of now, read again at each save: a page drawn before the start-up
+ * profile call answers shows the profile once it does.
+ */
+export function followStoredProfile(): ComputedRef<UserProfile> {
+  return computed(() => {
+    void profileSaves.value
+    return readStoredProfile()
+  })
+}
+
 /** Stores the profile copy and makes it the app-wide one. */
 export function saveProfile(profile: UserProfile): void {
   setStorageSync('info', JSON.stringify(profile))
   globalData.info = readStoredProfile()
+  profileSaves.value++
 }
 
 /** After a 401: the flag drops; the profile in memory stays for the pages on the stack. */

@@ -1,24 +1,37 @@
 import { expect, type Page } from '@playwright/test'
+import { watchBackend } from './backend'
 
 /** Opens the app with the consent already given, optionally signed in as the demo user. */
 export async function openApp(
   page: Page,
-  options: { hash?: string; signedIn?: boolean; consent?: boolean } = {},
+  options: { hash?: string; signedIn?: boolean; consent?: boolean; hold?: boolean } = {},
 ) {
-  const { hash = '', signedIn = false, consent = true } = options
+  const { hash = '', signedIn = false, consent = true, hold = false } = options
+  await watchBackend(page)
   await page.addInitScript(
-    ({ signedIn, consent }) => {
+    ({ signedIn, consent, hold }) => {
       if (sessionStorage.getItem('e2e-init')) return
       sessionStorage.setItem('e2e-init', '1')
+      // `hold`: the demo backend answers nothing until releaseDemo, so a test can fill its tables
+      // for the very first calls of the launch page (the first load only)
+      if (hold) {
+        const w = window as unknown as { __demoHold?: Promise<unknown>; __demoRelease?: () => void }
+        w.__demoHold = new Promise<void>((resolve) => (w.__demoRelease = resolve))
+      }
       localStorage.clear()
       if (consent) localStorage.setItem('qv-host:consent', JSON.stringify('1'))
       if (signedIn) localStorage.setItem('qv:token', JSON.stringify('demo-token'))
     },
-    { signedIn, consent },
+    { signedIn, consent, hold },
   )
   await page.goto('./' + (hash ? '#' + hash : ''))
   // the demo backend starts beside the first page; tests reach into it once it is up
   await page.waitForFunction(() => !!(window as { __demo?: unknown }).__demo)
+}
+
+/** Lets the demo backend of an app opened with `hold` answer. */
+export async function releaseDemo(page: Page) {
+  await page.evaluate(() => (window as unknown as { __demoRelease?: () => void }).__demoRelease?.())
 }
 
 /** The page frame of the top page. */

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { pictureRoute } from '../pictures'
 import { API, route, ok, fail } from '../http'
 import { paged, table } from '../db'
 import { homeOrders } from '../store'
@@ -115,9 +115,8 @@ export const handlers = [
     },
     { auth: true },
   ),
-  http.get(`${API}/profile/demo/:file`, ({ params }) => {
-    const m = /^photo-(\d+)\.svg$/.exec(String(params.file))
-    if (!m) return undefined
-    return new HttpResponse(photoPicture(Number(m[1])), { headers: { 'Content-Type': 'image/svg+xml' } })
+  pictureRoute(`${API}/profile/demo/:file`, ({ file }) => {
+    const m = /^photo-(\d+)\.svg$/.exec(file ?? '')
+    return m ? { svg: photoPicture(Number(m[1])) } : undefined
   }),
 ]

@@ -1,4 +1,4 @@
-import { bypass, http } from 'msw'
+import { pictureRoute } from '../pictures'
 import { route, ok } from '../http'
 import { table, paged } from '../db'
 
@@ -144,9 +144,7 @@ export const handlers = [
     return { ...ok(), rows, total: rows.length }
   }),
   // Demo pictures live in public/demo; the app shows them at the API base like back-office uploads.
-  http.get('*/meadowGate-api/demo/:file', ({ params }) =>
-    fetch(bypass(new URL(`demo/${String(params.file)}`, document.baseURI))),
-  ),
+  pictureRoute('*/meadowGate-api/demo/:file', ({ file }) => ({ file: `demo/${file}` })),
   // The home tab asks for the pending home order and shows nothing of it.
   route('get', '/applet/user/getHotelOrder', () => ok({ data: null }), { auth: true }),
   route('get', '/user/message/count', ({ user }) =>

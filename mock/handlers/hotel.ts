@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { route, ok, fail, API } from '../http'
+import { pictureRoute } from '../pictures'
 import { newId } from '../db'
 import { hotelOrders, merchants, latestOf, ownRow, settle, withMerchants, KINDS, type Row } from '../store'
 import { configKeys } from './content'
@@ -62,8 +63,6 @@ function banner(n: string): string {
     `<text x="58" y="230" font-size="30" fill="#fff" opacity=".9" font-family="sans-serif">${sub}</text></svg>`
   )
 }
-
-const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
 
 export const handlers = [
   route(
@@ -206,9 +205,9 @@ export const handlers = [
     if (type === 'hotel_detail') return HttpResponse.json(ok({ rows: [{ content: RULES }], total: 1 }))
     return undefined
   }),
-  http.get(`${API}/profile/demo/:file`, ({ params }) => {
-    const m = /^(room|banner)-(\d+)\.svg$/.exec(String(params.file))
+  pictureRoute(`${API}/profile/demo/:file`, ({ file }) => {
+    const m = /^(room|banner)-(\d+)\.svg$/.exec(file ?? '')
     if (!m) return undefined
-    return svg(m[1] === 'room' ? roomPicture(m[2]!) : banner(m[2]!))
+    return { svg: m[1] === 'room' ? roomPicture(m[2]!) : banner(m[2]!) }
   }),
 ]

@@ -12,6 +12,7 @@ import {
   search,
   type Place,
 } from '../seeds/places'
+import { pictureRoute } from '../pictures'
 
 // AMap and Tianditu stand-ins built from a small fixed gazetteer, and placeholder map tiles.
 
@@ -171,11 +172,8 @@ export const handlers = [
       return HttpResponse.json({ status: { infocode: 1001, cndesc: '参数错误' } })
     return HttpResponse.json(tianSearch(post))
   }),
-  http.get('*/DataServer', ({ request }) => {
-    const f = fields(request)
-    const svg = tile(f.get('T') ?? '', f.get('x') ?? '0', f.get('y') ?? '0', f.get('l') ?? '0')
-    return new HttpResponse(svg, {
-      headers: { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' },
-    })
+  pictureRoute('*/DataServer', (_, url) => {
+    const f = url.searchParams
+    return { svg: tile(f.get('T') ?? '', f.get('x') ?? '0', f.get('y') ?? '0', f.get('l') ?? '0') }
   }),
 ]

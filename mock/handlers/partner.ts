@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { pictureRoute } from '../pictures'
 import { applications } from './account'
 import { sampleApplication, type ApplicationState, type Programme } from '../seeds/partner'
 
@@ -26,9 +26,4 @@ const DOWNLOAD_QR = (() => {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25" width="200" height="200"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#1a1a1a">${cells.join('')}</g></svg>`
 })()
 
-export const handlers = [
-  http.get(
-    '*/shop.png',
-    () => new HttpResponse(DOWNLOAD_QR, { headers: { 'Content-Type': 'image/svg+xml' } }),
-  ),
-]
+export const handlers = [pictureRoute('*/shop.png', () => ({ svg: DOWNLOAD_QR }))]

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { API, sessions } from '../http'
 import { faultReply } from '../faults'
 import { newId, table } from '../db'
+import { pictureRoute } from '../pictures'
 
 /** Uploaded pictures by stored path, served back at the API base + path. */
 export const uploads = table<Map<string, Blob>>('uploads', () => new Map())
@@ -32,10 +33,8 @@ export const handlers = [
     uploads().set(fileName, file)
     return HttpResponse.json({ code: 200, msg: '操作成功', fileName, originalFilename: file.name })
   }),
-  http.get(`${API}/profile/upload/*`, ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*?\/meadowGate-api/, '')
-    const blob = uploads().get(path)
-    if (!blob) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } })
+  pictureRoute(`${API}/profile/upload/*`, (_, url) => {
+    const blob = uploads().get(url.pathname.replace(/^.*?\/meadowGate-api/, ''))
+    return blob ? { blob } : undefined
   }),
 ]

@@ -8,12 +8,24 @@ import Feature from 'ol/Feature'
 import Point from 'ol/geom/Point'
 import { Icon, Style } from 'ol/style'
 import 'ol/ol.css'
+import type ImageTile from 'ol/ImageTile'
+import { pictureAddress } from '@/utils/transport'
 import type { MapFactory } from './types'
 
 // The tiles are the Web-Mercator grid; the view works in degrees, so OpenLayers reprojects them.
 export const createOlMap: MapFactory = (options) => {
   const tiles = options.tileUrls.map(
-    (url) => new TileLayer({ source: new XYZ({ url, projection: 'EPSG:3857' }) }),
+    (url) =>
+      new TileLayer({
+        source: new XYZ({
+          url,
+          projection: 'EPSG:3857',
+          // the demo draws its tiles in the page; elsewhere the address is the tile server's
+          tileLoadFunction: (tile, src) => {
+            ;((tile as ImageTile).getImage() as HTMLImageElement).src = pictureAddress(src)
+          },
+        }),
+      }),
   )
   const markers = options.markers.map(
     (marker) =>

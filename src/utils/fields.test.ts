@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { baseUrl } from '@/config'
 import { numberOf, pictureList, pictureUrl, textOf } from './fields'
+import { setPictureSource } from './transport'
 
 describe('fields', () => {
   it.each([
@@ -32,6 +33,21 @@ describe('fields', () => {
     expect(pictureUrl('https://cdn.example/a.jpg')).toBe('https://cdn.example/a.jpg')
     expect(pictureUrl(null)).toBe('')
     expect(pictureUrl('')).toBe('')
+  })
+
+  it('draws a picture from the transport when it answers that address itself', () => {
+    setPictureSource((address) =>
+      address === baseUrl + '/profile/a.jpg' ? 'data:image/png;base64,AA' : null,
+    )
+    try {
+      expect(pictureUrl('/profile/a.jpg')).toBe('data:image/png;base64,AA')
+      expect(pictureList('/profile/a.jpg,/profile/b.jpg')).toEqual([
+        'data:image/png;base64,AA',
+        baseUrl + '/profile/b.jpg',
+      ])
+    } finally {
+      setPictureSource(null)
+    }
   })
 
   it('splits a comma-joined picture list and drops empty entries', () => {

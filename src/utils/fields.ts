@@ -1,4 +1,5 @@
 import { baseUrl } from '@/config'
+import { pictureAddress } from './transport'
 
 // Backend records arrive loosely typed (numbers as text, null for absent, "" for none); every page
 // reads such values through these, so each coercion has one rule.
@@ -21,8 +22,8 @@ export function numberOf(value: unknown): number {
 export function pictureUrl(path: unknown): string {
   const text = textOf(path).trim()
   if (text === '') return ''
-  if (/^https?:\/\//i.test(text) || text.startsWith('blob:')) return text
-  return baseUrl + (text.startsWith('/') ? text : '/' + text)
+  if (/^https?:\/\//i.test(text) || text.startsWith('blob:')) return pictureAddress(text)
+  return pictureAddress(baseUrl + (text.startsWith('/') ? text : '/' + text))
 }
 
 /** Addresses of a comma-joined picture list, empty entries dropped. */

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getBannerIndex } from '@/api/home'
-import { baseUrl } from '@/config'
+import { pictureUrl } from '@/utils/fields'
 import { onHide, onShow, onUnload } from '@/host/lifecycle'
 import { switchTab } from '@/host/pageStack'
 import { useCountdown } from '@/utils/countdown'
@@ -54,7 +54,7 @@ export function useBanner() {
       ? (rows[0] as { image?: unknown; rank?: unknown } | undefined)
       : undefined
     if (!first) return leave()
-    image.value = typeof first.image === 'string' && first.image !== '' ? baseUrl + first.image : ''
+    image.value = typeof first.image === 'string' ? pictureUrl(first.image) : ''
     rank.value = advertSeconds(first.rank)
     countdown.start(rank.value + 1)
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { configKeys } from '~mock/handlers/content'
 import { setFault } from '~mock/faults'
 import { getStorageSync, setStorageSync } from '@/host/storage'
@@ -90,6 +91,19 @@ describe('me tab', () => {
     await page.show()
     expect(page.get('[data-test=amount]').text()).not.toBe('￥---')
     expect(page.find('[aria-label="分享"]').exists()).toBe(true)
+  })
+
+  it('shows the profile the start-up call stores after the tab was drawn, but not while hidden', async () => {
+    setToken('demo-token')
+    const page = await open()
+    expect(page.get('.name').text()).toBe('登录/注册')
+    saveProfile({ nickName: '体验用户', avatar: '' })
+    await flushPromises()
+    expect(page.get('.name').text()).toBe('体验用户')
+    await page.hide()
+    saveProfile({ nickName: '别的名字', avatar: '' })
+    await flushPromises()
+    expect(page.get('.name').text()).toBe('体验用户')
   })
 
   it('builds its menus though the count call failed, and shows 0 for a balance without data', async () => {

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { getMyBalance } from '@/api/account'
 import { getMessage, openOrClose } from '@/api/home'
 import type { UserProfile } from '@/api/types'
@@ -8,7 +8,7 @@ import { endOnFailure } from '@/components/partnerRoutes'
 import { onHide, onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { getStorageSync, setStorageSync } from '@/host/storage'
-import { readStoredProfile } from '@/session'
+import { followStoredProfile, readStoredProfile } from '@/session'
 import { numberOf } from '@/utils/fields'
 import { FIRST_MENU, SECOND_MENU, type MenuLink } from './link'
 
@@ -61,7 +61,16 @@ export function useMine() {
     if (reply || manageList.value.length === 0) rebuildMenus()
   }
 
+  let shown = false
+  // A launch at this tab can draw it before the start-up profile call answers.
+  watch(followStoredProfile(), (profile) => {
+    if (!shown || Object.keys(profile).length === 0) return
+    info.value = profile
+    isLogin.value = true
+  })
+
   onShow(async () => {
+    shown = true
     const live = stamp()
     tabbarList.value = tabbarItems(0)
     const count = await getMessage().catch(endOnFailure)
@@ -78,6 +87,7 @@ export function useMine() {
   })
 
   onHide(() => {
+    shown = false
     tabbarList.value = tabbarItems(0)
   })
 

@@ -7,6 +7,7 @@ import { mountPage } from '@/test/page'
 import { setStorageSync } from '@/host/storage'
 import { parseUrl, parseJsonQuery } from '@/host/query'
 import { $emit } from '@/host/bus'
+import { globalData } from '@/session'
 import send from './send.vue'
 import HomePanel from '@/components/send/home/HomePanel.vue'
 import RunPanel from '@/components/send/run/RunPanel.vue'
@@ -381,6 +382,38 @@ describe('the hotel panel', () => {
     $emit('chooseLocationMethod', [{ ...pick[0], address: '别处' }])
     await flushPromises()
     await w.findAll('[data-test=kind]')[0]!.trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=place]').text()).toBe('西湖区北山街28号')
+  })
+})
+
+describe('the device position', () => {
+  const regeocode = {
+    formatted_address: '浙江省杭州市西湖区文三路90号',
+    addressComponent: {
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      streetNumber: { location: '120.130203,30.280248' },
+    },
+  }
+  afterEach(() => {
+    globalData.locationInfo = {}
+  })
+
+  it('fills the place when the position arrives after the tab opened, but never over a chosen one', async () => {
+    globalData.locationInfo = {}
+    const w = await openTab()
+    expect(w.find('[data-test=place]').text()).toBe('请选择')
+    globalData.locationInfo = regeocode as typeof globalData.locationInfo
+    await flushPromises()
+    expect(w.find('[data-test=place]').text()).toBe('浙江省杭州市西湖区文三路90号')
+
+    $emit('chooseLocationMethod', [
+      { address: '西湖区北山街28号', longitude: '120.148', latitude: '30.259', type: 'hotel' },
+    ])
+    await flushPromises()
+    globalData.locationInfo = { ...regeocode, formatted_address: '别处' } as typeof globalData.locationInfo
     await flushPromises()
     expect(w.find('[data-test=place]').text()).toBe('西湖区北山街28号')
   })

@@ -1,4 +1,4 @@
-import { nextTick, ref, shallowReactive } from 'vue'
+import { nextTick, ref, shallowReactive, watch } from 'vue'
 import {
   carList,
   getCarNewInfo,
@@ -171,6 +171,15 @@ export function useSendTab() {
       return false
     }
   }
+
+  // A launch at this tab can load it before the device position has been looked up: the place
+  // fills in when it arrives, unless one has been chosen meanwhile.
+  watch(
+    () => globalData.locationInfo,
+    (info) => {
+      if (hotelForm.state.uploadObj.location === '') hotelForm.getCurrentPoi(info)
+    },
+  )
 
   onLoad(() => {
     hotelForm.getCurrentPoi(globalData.locationInfo)

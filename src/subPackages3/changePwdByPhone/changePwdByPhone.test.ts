@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { saveProfile } from '@/session'
 import { captureRequests } from '@/test/capture'
 import { mountPage } from '@/test/page'
 import { setStorageSync } from '@/host/storage'
@@ -42,6 +44,15 @@ describe('credential change, SMS verification step', () => {
     expect(seen.map((r) => r.body)).toEqual([
       { captchaVerification: 'captcha-ok', phoneNumber: '13800138000', smsType },
     ])
+  })
+
+  it('shows the bound phone once the start-up profile call stores it', async () => {
+    setStorageSync('info', '')
+    const w = await open({ type: '3' })
+    expect(w.text()).not.toContain('138****8000')
+    saveProfile({ phonenumber: '13800138000' })
+    await flushPromises()
+    expect(w.text()).toContain('138****8000')
   })
 
   it('refuses fewer than six digits and opens nothing', async () => {

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { isProjectAuth } from '@/api/account'
 import { changeProject, getRichTextList, sendProject } from '@/api/home'
-import { baseUrl } from '@/config'
+import { pictureUrl } from '@/utils/fields'
 import { showModal } from '@/host/feedback'
 import { onLoad, onShow, onUnload } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
@@ -228,7 +228,7 @@ export function useProjectBook() {
   }
 
   function preview(index: number): void {
-    previewImage({ urls: pictures.value.map((p) => baseUrl + p), current: index })
+    previewImage({ urls: pictures.value.map(pictureUrl), current: index })
   }
 
   async function post(): Promise<void> {
