@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_SOURCE_APP?: string
 }
 
+/** Set by the build: true when no backend is configured (VITE_API_BASE empty). */
+declare const __DEMO_BUILD__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -25,8 +25,13 @@ function demoHandlersOnLite(): Plugin {
   }
 }
 
+/** No backend configured: the build runs on the demo backend in the page (src/config.ts). */
+const demoBuild = (mode: string) => (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ?? '').trim() === ''
+
 export default defineConfig(({ mode }) => ({
   base: './',
+  // known at build time, so a build against a real backend leaves the demo backend out
+  define: { __DEMO_BUILD__: JSON.stringify(demoBuild(mode)) },
   plugins: [
     demoHandlersOnLite(),
     localIconFont(),

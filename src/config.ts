@@ -6,7 +6,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 /** No backend configured: the app runs on the demo backend at the page's own origin. */
-export const isDemo = setting(env.VITE_API_BASE, '') === ''
+export const isDemo: boolean = __DEMO_BUILD__
 
 const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
 
