@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
+import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
 
 const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
 const liteHandlers = mockDir + 'lite.ts'
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     demoHandlersOnLite(),
     localIconFont(),
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    launchPreloadPlugin(),
     vue(),
     Components({
       dts: false,
@@ -63,11 +65,18 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rolldownOptions: {
       output: {
+        // shared chunks are named after every page that uses them; their files go by hash alone
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('shared') ? 'assets/s-[hash].js' : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          (asset.names[0] ?? '').startsWith('shared')
+            ? 'assets/s-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           groups: [
             { name: 'map', test: /node_modules\/(ol|rbush|quickselect|earcut|color-)/ },
             // The captcha cipher is shared by the app and the demo backend: its own chunk, so the
-            // demo chunk (which takes its dependencies along) never drags MSW into the sign-in pages.
+            // demo chunk (which takes its dependencies along) never drags the demo into sign-in.
             { name: 'cipher', test: /node_modules\/@noble\//, priority: 2 },
             // What the first screen needs, in as few files as possible.
             { name: 'initial', tags: ['$initial'], priority: 1 },
@@ -83,7 +92,7 @@ export default defineConfig(({ mode }) => ({
             },
             {
               name: 'mock',
-              test: /\/mock\/|node_modules\/(msw|@mswjs|@open-draft|headers-polyfill|outvariant|strict-event-emitter|is-node-process|graphql)/,
+              test: /\/mock\//,
             },
           ],
         },

@@ -5,6 +5,24 @@ import { buildPort } from '../playwright.config'
 // The production build on its own: chunks that load in the wrong order only show up here.
 const buildUrl = `http://localhost:${buildPort}/`
 
+test("a launch at a page's address preloads that page's code and the demo backend beside the entry", async ({
+  page,
+}) => {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >
+  const order = manifest['src/pages/order/order.vue']
+  test.skip(!order, 'no production build yet: run npm run build first')
+  const preloaded = (file: string) => page.locator(`head link[rel="modulepreload"][href="${file}"]`)
+  await page.goto(buildUrl + '#/pages/order/order')
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  await expect(preloaded(order!.file)).toHaveCount(1)
+  await expect(preloaded(manifest['mock/page.ts']!.file)).toHaveCount(1)
+  // another page's code is not fetched early
+  await expect(preloaded(manifest['src/pages/mine/mine.vue']!.file)).toHaveCount(0)
+})
+
 test('the production build starts, passes the consent and shows the home, send and sign-in pages', async ({
   page,
 }) => {

@@ -47,6 +47,17 @@ test.describe('first launch', () => {
     await expect(page.locator('.page-frame')).toHaveCount(0)
   })
 
+  test("a launch at a page's address fetches that page's code while the consent is asked", async ({ page }) => {
+    const path = 'subPackages3/helpAndFeedback/helpAndFeedback'
+    const fetched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/src/${path}.vue`))
+    await openApp(page, { consent: false, hash: '/' + path })
+    await expect(page.getByRole('dialog').getByRole('heading')).toHaveText('服务协议和隐私政策')
+    await fetched
+    await expect(page.locator('.page-frame')).toHaveCount(0)
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expectTop(page, path)
+  })
+
   test('"同意" on the first dialog starts the app at once', async ({ page }) => {
     await openApp(page, { consent: false })
     await page.getByRole('button', { name: '同意', exact: true }).click()

@@ -148,7 +148,7 @@ export function pagesOverBudget(opens, budget = BUDGET_PAGE_JS) {
 }
 
 function main() {
-  const dist = 'dist'
+  const dist = process.argv[2] ?? 'dist'
   const manifestPath = join(dist, '.vite', 'manifest.json')
   if (!existsSync(manifestPath)) {
     console.error('bundle-budget: no build manifest; run vite build first')

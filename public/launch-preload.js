@@ -1,0 +1,29 @@
+// Preloads the code of the page the app is opened at, beside the entry script; the build writes
+// what each page needs into the "qv-preload" data block (scripts/launch-preload.mjs).
+;(function () {
+  var data = document.getElementById('qv-preload')
+  if (!data) return
+  var map
+  try {
+    map = JSON.parse(data.textContent || '{}')
+  } catch (e) {
+    return
+  }
+  var path = location.hash.replace(/^#\/?/, '').split('?')[0]
+  var files = map.files || []
+  var pages = map.pages || {}
+  var own = Object.prototype.hasOwnProperty.call(pages, path) ? pages[path] : []
+  ;(map.always || []).concat(own).forEach(function (index) {
+    var file = files[index]
+    if (typeof file !== 'string') return
+    var link = document.createElement('link')
+    if (/\.css$/.test(file)) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else {
+      link.rel = 'modulepreload'
+    }
+    link.href = file
+    document.head.appendChild(link)
+  })
+})()

@@ -1,0 +1,67 @@
+// A launch at a page's address (a shared link, a reload on a page) fetches that page's code beside
+// the entry script rather than after it has run: the build writes every page's chunks into
+// index.html as data, and the small classic script public/launch-preload.js turns the launch
+// address's entry into preload links while the entry is still arriving. On the demo build the
+// demo backend is preloaded so for every launch.
+
+/**
+ * What to preload: `files` once, then by page path and for every launch (`always`) the indexes
+ * of its files in `files`.
+ */
+export function preloadMap(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (file, seen = new Set()) => {
+    if (seen.has(file) || !byFile.has(file)) return seen
+    seen.add(file)
+    for (const next of byFile.get(file).imports ?? []) closure(next, seen)
+    return seen
+  }
+  const entry = chunks.find((c) => c.isEntry)
+  const first = entry ? closure(entry.fileName) : new Set()
+  const firstCss = new Set([...first].flatMap((f) => [...(byFile.get(f).viteMetadata?.importedCss ?? [])]))
+  const filesOf = (chunk) => {
+    const js = [...closure(chunk.fileName)].filter((f) => !first.has(f))
+    const css = js
+      .flatMap((f) => [...(byFile.get(f).viteMetadata?.importedCss ?? [])])
+      .filter((f) => !firstCss.has(f))
+    return [...new Set([...js, ...css])]
+  }
+  const files = []
+  const indexOf = (file) => {
+    const at = files.indexOf(file)
+    return at >= 0 ? at : files.push(file) - 1
+  }
+  const pages = {}
+  for (const chunk of chunks) {
+    const page = /\/src\/((?:pages|subPackages\d?)\/.+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1]
+    if (!page || !chunk.isDynamicEntry) continue
+    const own = filesOf(chunk)
+    if (own.length) pages[page] = own.map(indexOf)
+  }
+  const demo = chunks.find((c) => (c.facadeModuleId ?? '').endsWith('/mock/page.ts'))
+  return { files, pages, always: demo ? filesOf(demo).map(indexOf) : [] }
+}
+
+/** Vite plugin: the preload data and script in the built index.html (the dev server goes without). */
+export function launchPreloadPlugin() {
+  return {
+    name: 'quorvia-launch-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'qv-preload' },
+            children: JSON.stringify(preloadMap(ctx.bundle)),
+            injectTo: 'head',
+          },
+          { tag: 'script', attrs: { src: './launch-preload.js', async: true }, injectTo: 'head' },
+        ]
+      },
+    },
+  }
+}

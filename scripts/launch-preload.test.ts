@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { preloadMap } from './launch-preload.mjs'
+
+const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
+  type: 'chunk',
+  fileName,
+  imports: [] as string[],
+  viteMetadata: { importedCss: new Set<string>() },
+  ...extra,
+})
+
+// The entry with its shared code; a page that shares some of it and has code and a style of its
+// own; the demo backend; an asset.
+function bundle(withDemo: boolean) {
+  const b: Record<string, unknown> = {
+    'assets/index.js': chunk('assets/index.js', {
+      isEntry: true,
+      imports: ['assets/vue.js'],
+      viteMetadata: { importedCss: new Set(['assets/index.css']) },
+    }),
+    'assets/vue.js': chunk('assets/vue.js'),
+    'assets/order.js': chunk('assets/order.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/src/pages/order/order.vue',
+      imports: ['assets/vue.js', 'assets/s-card.js'],
+      viteMetadata: { importedCss: new Set(['assets/order.css', 'assets/index.css']) },
+    }),
+    'assets/s-card.js': chunk('assets/s-card.js', {
+      viteMetadata: { importedCss: new Set(['assets/s-card.css']) },
+    }),
+    'assets/PictureTile.js': chunk('assets/PictureTile.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/src/components/PictureTile.vue',
+    }),
+    'assets/index.css': { type: 'asset', fileName: 'assets/index.css' },
+  }
+  if (withDemo) {
+    b['assets/mock.js'] = chunk('assets/mock.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/mock/page.ts',
+      imports: ['assets/cipher.js'],
+    })
+    b['assets/cipher.js'] = chunk('assets/cipher.js')
+  }
+  return b
+}
+
+const named = (map: ReturnType<typeof preloadMap>, indexes: number[] | undefined) =>
+  (indexes ?? []).map((i) => map.files[i])
+
+describe('launch preload data', () => {
+  it("lists a page's own code and styles, not what the entry already loads", () => {
+    const map = preloadMap(bundle(false))
+    expect(named(map, map.pages['pages/order/order'])).toEqual([
+      'assets/order.js',
+      'assets/s-card.js',
+      'assets/order.css',
+      'assets/s-card.css',
+    ])
+    expect(Object.keys(map.pages)).toEqual(['pages/order/order'])
+    expect(map.always).toEqual([])
+  })
+
+  it('preloads the demo backend for every launch of a demo build', () => {
+    const map = preloadMap(bundle(true))
+    expect(named(map, map.always)).toEqual(['assets/mock.js', 'assets/cipher.js'])
+  })
+})
