@@ -47,7 +47,9 @@ test.describe('first launch', () => {
     await expect(page.locator('.page-frame')).toHaveCount(0)
   })
 
-  test("a launch at a page's address fetches that page's code while the consent is asked", async ({ page }) => {
+  test("a launch at a page's address fetches that page's code while the consent is asked", async ({
+    page,
+  }) => {
     const path = 'subPackages3/helpAndFeedback/helpAndFeedback'
     const fetched = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/src/${path}.vue`))
     await openApp(page, { consent: false, hash: '/' + path })
