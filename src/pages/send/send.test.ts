@@ -8,6 +8,7 @@ import { setStorageSync } from '@/host/storage'
 import { parseUrl, parseJsonQuery } from '@/host/query'
 import { $emit } from '@/host/bus'
 import { globalData } from '@/session'
+import { LOCATED } from '@/test/located'
 import send from './send.vue'
 import HomePanel from '@/components/send/home/HomePanel.vue'
 import RunPanel from '@/components/send/run/RunPanel.vue'
@@ -388,15 +389,7 @@ describe('the hotel panel', () => {
 })
 
 describe('the device position', () => {
-  const regeocode = {
-    formatted_address: '浙江省杭州市西湖区文三路90号',
-    addressComponent: {
-      province: '浙江省',
-      city: '杭州市',
-      district: '西湖区',
-      streetNumber: { location: '120.130203,30.280248' },
-    },
-  }
+  const regeocode = LOCATED
   afterEach(() => {
     globalData.locationInfo = {}
   })

@@ -9,6 +9,7 @@ import { parseUrl } from '@/host/query'
 import { setStorageSync } from '@/host/storage'
 import { mountPage } from '@/test/page'
 import toStore from './toStore.vue'
+import { LOCATED } from '@/test/located'
 
 vi.mock('@/host/pageStack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/host/pageStack')>()),
@@ -23,15 +24,7 @@ const { navigateTo } = await import('@/host/pageStack')
 const { chooseLocation } = await import('@/host/mapChooser')
 const { showToast } = await import('@/host/feedback')
 
-const devicePlace = {
-  formatted_address: '浙江省杭州市西湖区文三路90号',
-  addressComponent: {
-    province: '浙江省',
-    city: '杭州市',
-    district: '西湖区',
-    streetNumber: { location: '120.130203,30.280248' },
-  },
-}
+const devicePlace = LOCATED
 const regeoDistrict = (district: string) =>
   server.use(
     http.get('*/v3/geocode/regeo', () =>

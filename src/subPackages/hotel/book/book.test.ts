@@ -9,6 +9,7 @@ import { setStorageSync } from '@/host/storage'
 import { parseUrl } from '@/host/query'
 import send from '@/pages/send/send.vue'
 import book from './book.vue'
+import { LOCATED } from '@/test/located'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => true) }))
 vi.mock('@/host/pageStack', async (orig) => ({
@@ -26,15 +27,6 @@ const fb = vi.hoisted(() => ({
 vi.mock('@/host/feedback', async (orig) => ({ ...(await orig<typeof import('@/host/feedback')>()), ...fb }))
 
 const API = '*/meadowGate-api'
-const LOCATED = {
-  formatted_address: '浙江省杭州市西湖区文三路90号',
-  addressComponent: {
-    province: '浙江省',
-    city: '杭州市',
-    district: '西湖区',
-    streetNumber: { location: '120.130203,30.280248' },
-  },
-}
 const PICKED = {
   name: '湖滨银泰',
   address: '杭州市上城区延安路258号',
