@@ -2,6 +2,9 @@
 // (src/config.ts): scripts and styles only from the app's origin, connections only to the
 // configured backend and map hosts, frames only to the payment hosts.
 
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative, resolve, sep } from 'node:path'
+
 const trim = (v) => (v ?? '').trim().replace(/\/+$/, '')
 
 function originOf(address) {
@@ -65,14 +68,27 @@ export function contentPolicyPlugin(env) {
   }
 }
 
-/** Vite plugin: the icon font comes from the bundle only; the control kit's outside fallback goes. */
+/** Where the control kit's icon font is written as a file of its own (below the project root). */
+export const ICON_FONT_FILE = resolve('node_modules/.quorvia/vant-icon.woff2')
+
+/**
+ * Vite plugin: the icon font comes from the bundle only, and as a file of its own. The control
+ * kit's stylesheet carries it as a 40 KB data address, which would make every first paint wait
+ * for it; as a file it loads when an icon first shows. Its outside fallback goes.
+ */
 export function localIconFont() {
   return {
     name: 'quorvia-local-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-      return code.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
+      return code
+        .replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
+        .replace(/url\((["']?)data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\1\)/, (_, _q, base64) => {
+          mkdirSync(dirname(ICON_FONT_FILE), { recursive: true })
+          writeFileSync(ICON_FONT_FILE, Buffer.from(base64, 'base64'))
+          return `url("${relative(dirname(id), ICON_FONT_FILE).split(sep).join('/')}")`
+        })
     },
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { contentPolicy, localIconFont } from './content-policy.mjs'
+import { ICON_FONT_FILE, contentPolicy, localIconFont } from './content-policy.mjs'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -40,12 +41,18 @@ describe('content policy', () => {
     expect(directive(contentPolicy({}), 'frame-src')).toEqual(["'self'"])
   })
 
-  it("drops the control kit's icon font fallback on an outside host", () => {
+  it("drops the control kit's icon font fallback on an outside host and serves the font as a file", () => {
     const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
     expect(css).toMatch(/url\((["']?)\/\/[a-z.]+\//)
+    const id = resolve('node_modules/vant/es/icon/index.css')
     const plugin = localIconFont() as unknown as { transform: (code: string, id: string) => string | null }
-    const out = plugin.transform(css, '/x/node_modules/vant/es/icon/index.css') ?? ''
+    const out = plugin.transform(css, id) ?? ''
     expect(out).not.toMatch(/url\((["']?)(https?:)?\/\//)
-    expect(out).toContain('data:font/woff2')
+    expect(out).not.toContain('data:font')
+    const address = /url\("([^"]+\.woff2)"\)/.exec(out)?.[1] ?? ''
+    expect(resolve(dirname(id), address)).toBe(ICON_FONT_FILE)
+    // a WOFF2 file, the very font the stylesheet carried
+    expect(readFileSync(ICON_FONT_FILE).subarray(0, 4).toString('latin1')).toBe('wOF2')
+    expect(readFileSync(ICON_FONT_FILE).toString('base64')).toBe(/base64,([A-Za-z0-9+/=]+)/.exec(css)?.[1])
   })
 })
