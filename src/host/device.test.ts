@@ -65,16 +65,21 @@ describe('location', () => {
 })
 
 describe('dialer and badge', () => {
-  it('dials only the digits of a number', () => {
+  it.each([
+    ['138-0013 8000"><script>', ['tel:138-00138000']],
+    ['+86 138 0013 8000', ['tel:+8613800138000']],
+    ['0571-8888+1234', ['tel:0571-88881234']],
+    ['no digits', []],
+    ['+-', []],
+  ])('dials %j as %j', (number, dialled) => {
     const clicked: string[] = []
     const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
       clicked.push(this.href)
     })
-    makePhoneCall('138-0013 8000"><script>')
-    makePhoneCall('no digits')
-    expect(clicked).toEqual(['tel:13800138000'])
+    makePhoneCall(number)
+    expect(clicked).toEqual(dialled)
     spy.mockRestore()
   })
 

@@ -53,11 +53,14 @@ export async function requestAndroidPermission(_permission: string): Promise<Per
 /** A browser has no app settings screen to open. */
 export function gotoAppPermissionSetting(): void {}
 
+/** Dials a number: its digits, a leading "+" and "-" separators reach the dialer, nothing else. */
 export function makePhoneCall(phoneNumber: string): void {
-  const digits = String(phoneNumber ?? '').replace(/\D/g, '')
-  if (!digits) return
+  const dialled = String(phoneNumber ?? '')
+    .replace(/[^\d+-]/g, '')
+    .replace(/(?!^)\+/g, '')
+  if (!/\d/.test(dialled)) return
   const a = document.createElement('a')
-  a.href = 'tel:' + digits
+  a.href = 'tel:' + dialled
   a.click()
 }
 
