@@ -8,6 +8,7 @@ import { pageLoader } from './pages'
 import { setPictureSource, setTransport } from './utils/transport'
 import { initialHashUrl, installHistory } from './host/history'
 import { RequestFailure } from './utils/request'
+import './styles/controls'
 import './styles/app.css'
 
 // A failed backend call ends the caller's step; the request function has already told the user.
