@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage } from './support/app'
+import { openApp, settle, topPage } from './support/app'
 import { instrument, open, notBuilt, watchErrors } from './support/quality'
 import { onCall } from './support/backend'
 
@@ -112,7 +112,8 @@ for (const r of READERS) {
           await test.step(what, async () => {
             await open(page, address(r, key, value))
             await expect(topPage(page, r.page)).toBeVisible()
-            await page.waitForTimeout(400)
+            // what the page asks on opening has gone out and been answered
+            await settle(page)
             await page.evaluate(async () =>
               (await import(/* @vite-ignore */ '/src/host/pageStack.ts' as string)).navigateBack(1),
             )
@@ -242,7 +243,9 @@ for (const s of SHOWS) {
       await expect(shown).toBeVisible()
       // the poisoned text is on screen, so the page really showed it
       await expect(shown).toContainText('点我')
-      await page.waitForTimeout(500)
+      // a live picture would have failed and run its handler by the time every picture is done
+      await page.waitForFunction(() => [...document.images].every((i) => i.complete))
+      await settle(page)
       expect(
         await shown.locator('script, iframe, [onerror], [onload], a[href^="javascript:" i]').count(),
       ).toBe(0)

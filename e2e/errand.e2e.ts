@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, still } from './support/app'
 import { waitForCall } from './support/backend'
 
 const BOOK = 'subPackages/runServe/book/book'
@@ -64,7 +64,8 @@ test('an errand posted from the booking page over the map reaches the result pag
 
   await fillContacts(page, book)
   await fillEntries(page, book, '18', 'errand-goods')
-  await page.waitForTimeout(800)
+  await expect(page.locator('[data-test=goods-ok]')).toBeHidden()
+  await still(page)
   await shot(page, 'errand-book')
 
   const posted = waitForCall(page, (r) => r.url().endsWith('/tripOrder/addTripOrder'))
@@ -115,11 +116,12 @@ test('the send tab’s errand form posts and then shows couriers answering', asy
   await expect(tab.locator('[data-test=countdown]')).toContainText(/发布中：00:\d\d:\d\d/)
   await expect(tab.locator('[data-test=take]')).toHaveCount(0)
 
-  // couriers answer over the first seconds; a show reloads the order
-  await page.waitForTimeout(4500)
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-  await tab.locator('[data-test=kind]', { hasText: '跑腿配送' }).click()
-  await expect(tab.locator('[data-test=courier]').first()).toContainText('王小哥')
+  // couriers answer over the first seconds; a show reloads the order, and so does a tap on the chip
+  await expect(async () => {
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await tab.locator('[data-test=kind]', { hasText: '跑腿配送' }).click()
+    await expect(tab.locator('[data-test=courier]').first()).toContainText('王小哥', { timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await expect(tab.locator('[data-test=count]')).toHaveText(/已有[12]位师傅响应/)
   await shot(page, 'errand-live')
 
@@ -129,7 +131,8 @@ test('the send tab’s errand form posts and then shows couriers answering', asy
   await expect(detail.locator('[data-test=status]')).toHaveText('待确认')
   await expect(detail.locator('[data-test=responder]').first()).toContainText('王小哥')
   await expect(detail.getByText('2kg')).toBeVisible()
-  await page.waitForTimeout(800)
+  await expect(detail.locator('.map-view canvas').first()).toBeVisible()
+  await still(page)
   await shot(page, 'errand-detail')
   expect(errors).toEqual([])
 })

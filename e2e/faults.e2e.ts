@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage } from './support/app'
+import { openApp, settle, topPage } from './support/app'
 import {
   dialogsShown,
   expectNoLoading,
@@ -142,7 +142,8 @@ for (const road of ROAD) {
 
         if (says) await expect.poll(() => toastsShown(page)).toContain(says)
         if (kind === '401') await expect(page.locator('.van-dialog:visible')).toContainText(SIGN_IN_TEXT)
-        await page.waitForTimeout(800)
+        // what the failure set going has run out (a timed-out call is never answered)
+        await settle(page, { calls: kind !== 'timeout' })
 
         const toasts = await toastsShown(page)
         if (says) expect(toasts.filter((t) => t === says)).toHaveLength(1)

@@ -111,12 +111,15 @@ test('a signed-in user posts a home-service demand with two pictures and sees a 
 
   await expectTop(page, 'subPackages/success/success')
   await expect(page.getByText('查看我的发布')).toBeVisible()
-  // The first worker answers a few seconds after the post; coming back loads the order again.
-  await page.waitForTimeout(3500)
+  // Coming back loads the order again; the first worker answers a few seconds after the post,
+  // and the user taps the chip again to see who has answered.
   await page.goBack()
   await expectTop(page, SEND)
   await expect(tab.locator('[data-test=live]')).toBeVisible()
-  await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有1位师傅响应')
+  await expect(async () => {
+    await tab.locator('[data-test=kind]', { hasText: '家庭服务' }).click()
+    await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有1位师傅响应', { timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await expect(tab.locator('[data-test=worker]').first()).toContainText('worker_li')
   await expect(tab.locator('[data-test=countdown]')).toHaveText(/^00:(29|30):\d\d$/)
   await expect(tab.locator('[data-test=live]')).toContainText('确认中')

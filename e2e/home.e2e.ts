@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, settle, shot, still } from './support/app'
 import { onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -19,7 +19,7 @@ test('launch shows the advert, skip lands on the home tab with its city', async 
   await expect(home.locator('.city')).toHaveText('杭州市')
   await expect(home.locator('.upper img').first()).toBeVisible()
   await expect(home.getByText('酒店预订')).toBeVisible()
-  await page.waitForTimeout(300)
+  await still(page)
   await shot(page, 'home')
 
   await home.locator('[data-entry="home"]').click()
@@ -53,8 +53,14 @@ test('the message tab pages to its end and opens the page a message names', asyn
   // Scrolls the way a finger does: through the list, then to its end.
   const toEnd = async () => {
     const body = tab.locator('.page-body')
-    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300))
-    await page.waitForTimeout(100)
+    // each step lands as a scroll of its own before the next one starts
+    await body.evaluate(
+      (el) =>
+        new Promise((scrolled) => {
+          el.addEventListener('scroll', scrolled, { once: true })
+          el.scrollTo(0, el.scrollHeight - el.clientHeight - 300)
+        }),
+    )
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   }
   await toEnd()
@@ -73,6 +79,6 @@ test('a message without a page stays on the list when tapped', async ({ page }) 
   await openApp(page, { signedIn: true, hash: '/pages/message/message' })
   const tab = topPage(page, 'pages/message/message')
   await tab.getByText('系统通知').first().click()
-  await page.waitForTimeout(200)
+  await settle(page)
   await expectTop(page, 'pages/message/message')
 })

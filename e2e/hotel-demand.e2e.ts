@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, collectErrors, shot, topPage } from './support/app'
-import { waitForCall } from './support/backend'
+import { openApp, expectTop, collectErrors, settle, shot, still, topPage } from './support/app'
+import { waitForCall, waitForReply } from './support/backend'
 
 // The home tab asks for the location first; a user who allowed it sees no permission dialog.
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -76,24 +76,35 @@ test('a signed-in user posts a hotel demand and watches hotels respond', async (
   await expect(clock).not.toHaveText(first!)
   await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有0家商家响应')
 
-  // Nothing polls: the user taps the hotel chip again to see who has answered.
-  await page.waitForTimeout(4500)
-  await tab.locator('[data-test=kind]', { hasText: '订购酒店' }).click()
-  await expect(tab.locator('[data-test=responder]').first()).toContainText('西湖畔精品酒店')
+  // Nothing polls: the user taps the hotel chip again to see who has answered (the demo's hotels
+  // answer some seconds after the post).
+  const chip = tab.locator('[data-test=kind]', { hasText: '订购酒店' })
+  const count = tab.locator('[data-test=responder-count]')
+  await expect(async () => {
+    await chip.click()
+    await expect(tab.locator('[data-test=responder]').first()).toContainText('西湖畔精品酒店', {
+      timeout: 1000,
+    })
+  }).toPass({ timeout: 30_000 })
   await expect(tab.locator('[data-test=pay]').first()).toHaveText('支付￥168')
-  await page.waitForTimeout(5000)
-  await tab.locator('[data-test=kind]', { hasText: '订购酒店' }).click()
-  await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有2家商家响应')
+  await expect(async () => {
+    await chip.click()
+    await expect(count).toHaveText('已有2家商家响应', { timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
+  await still(page)
   await shot(page, 'hotel-live')
   expect(errors).toEqual([])
 })
 
 test('a signed-out user is asked to sign in once on the send tab', async ({ page }) => {
   const errors = collectErrors(page)
+  // the tab checks the sign-in again once its closed hours are in
+  const closedHours = waitForReply(page, (r) => r.url().includes('/configKey/hotel_forbidden'))
   await toSendTab(page, false)
   const dialog = page.locator('.van-dialog', { hasText: '当前未登录或登录过期，请先登录' })
   await expect(dialog).toBeVisible()
-  await page.waitForTimeout(800)
+  await closedHours
+  await settle(page)
   await expect(dialog).toHaveCount(1)
   await expect(topPage(page, SEND).locator('[data-test=live]')).toHaveCount(0)
   expect(errors).toEqual([])

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage } from './support/app'
+import { openApp, settle, topPage } from './support/app'
 import {
   dialogsShown,
   instrument,
@@ -127,8 +127,8 @@ for (const t of TICKING) {
         await expect.poll(() => runningChains(page, t.page), { timeout: 5000 }).toBeGreaterThan(0)
         await leave(page, how)
         await expect(topPage(page, t.page)).toBeHidden()
-        await page.waitForTimeout(1500)
-        expect(await runningChains(page, t.page)).toBe(0)
+        // a chain that goes on keeps a timer armed for its next tick, so this never reaches 0
+        await expect.poll(() => runningChains(page, t.page)).toBe(0)
         expect(await errors()).toEqual([])
       })
     }
@@ -176,7 +176,7 @@ const BURSTS: Burst[] = [
     target: (page) => topPage(page, 'pages/message/message').locator('.message-row').first(),
     once: async (page, before) => {
       await expect.poll(async () => (await stackPaths(page)).length).toBe(before.length + 1)
-      await page.waitForTimeout(600)
+      await settle(page)
       expect(await stackPaths(page)).toHaveLength(before.length + 1)
     },
   },
@@ -259,7 +259,8 @@ for (const b of BURSTS) {
       // the burst must land while the first request is still held back
       expect(await tapFive(page, b.target(page))).toBeLessThan(400)
       await b.once(page, before)
-      await page.waitForTimeout(800)
+      // every call the taps made is out and answered
+      await settle(page)
       if (b.path) expect(calls - callsBefore).toBe(1)
       expect(await errors()).toEqual([])
     })

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, still } from './support/app'
 import { waitForCall, waitForReply } from './support/backend'
 
 // The main road in one go: sign in, post a hotel demand, pay a responding hotel with a coupon
@@ -54,10 +54,11 @@ test('sign in, post a hotel demand, pay a responder with a coupon and show the c
   await expect(tab.locator('[data-test=responder-count]')).toHaveText('已有0家商家响应')
 
   // The first hotel answers within seconds; the user taps the hotel chip again to see it.
-  await page.waitForTimeout(4500)
-  await tab.locator('[data-test=kind]', { hasText: '订购酒店' }).click()
   const hotel = tab.locator('[data-test=responder]').first()
-  await expect(hotel).toContainText('西湖畔精品酒店')
+  await expect(async () => {
+    await tab.locator('[data-test=kind]', { hasText: '订购酒店' }).click()
+    await expect(hotel).toContainText('西湖畔精品酒店', { timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await hotel.click()
 
   await expectTop(page, RESPONDER)
@@ -71,7 +72,8 @@ test('sign in, post a hotel demand, pay a responder with a coupon and show the c
   const pay = topPage(page, PAY)
   await expect(pay.locator('.price')).toHaveText('￥300')
   await pay.locator('[data-way="ali"]').click()
-  await page.waitForTimeout(350)
+  await expect(pay.locator('[data-way="ali"] [role="radio"]')).toHaveAttribute('aria-checked', 'true')
+  await still(page)
   await shot(page, 'main-road-pay')
   await pay.locator('.open-confirm').click()
   await expect(pay.locator('.discount')).toHaveText('-￥30')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot, releaseDemo } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, still, releaseDemo } from './support/app'
 
 type DemoWindow = {
   __demo: { db: { table: (name: string, seed: () => unknown[]) => () => Record<string, unknown>[] } }
@@ -70,7 +70,7 @@ test('a hotel responder is paid with a coupon through the Alipay page', async ({
   await pay.locator('[data-way="ali"]').click()
   await expect(pay.locator('[data-way="ali"] [role="radio"]')).toHaveAttribute('aria-checked', 'true')
   await expect(pay.locator('[data-way="wx"] [role="radio"]')).toHaveAttribute('aria-checked', 'false')
-  await page.waitForTimeout(350)
+  await still(page)
   await shot(page, 'pay')
 
   await pay.locator('.open-confirm').click()

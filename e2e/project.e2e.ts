@@ -205,7 +205,8 @@ test('the home tab hotel entry posts a hotel demand from its own page', async ({
   await book.locator('[data-test=bid]').fill('0')
   await book.locator('[data-test=submit]').click()
   await expect(page.getByText('出价金额必须大于0')).toBeVisible()
-  await page.waitForTimeout(1100)
+  // the submit button takes no second tap while its first one is fresh; the notice outlasts that
+  await expect(page.getByText('出价金额必须大于0')).toBeHidden()
 
   await book.locator('[data-test=bid]').fill('260')
   await shot(page, 'hotel-book')

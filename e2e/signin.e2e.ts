@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
-import { waitForCall } from './support/backend'
+import { waitForCall, waitForReply } from './support/backend'
 
 /** The x of the piece of the newest puzzle, read from the demo backend. */
 async function pieceX(page: Page): Promise<number> {
@@ -40,15 +40,16 @@ test('a signed-out user is sent to sign in, passes the captcha and lands on the 
   page,
 }) => {
   const errors = collectErrors(page)
+  const firstCount = waitForReply(page, (r) => new URL(r.url()).pathname.endsWith('/user/message/count'))
   await openApp(page)
   await expectTop(page, 'pages/index/index')
   await page.evaluate(() =>
     window.__demo!.faults.setFault({ kind: '401', path: '/user/message/count', times: 1 }),
   )
-  // the home tab may ask the count itself right after it shows; otherwise the message tab asks
-  const dialog = page.getByText('当前未登录或登录过期，请先登录')
-  await page.waitForTimeout(500)
-  if (!(await dialog.isVisible())) await page.locator('.van-tabbar-item').nth(3).click()
+  // the home tab asks the count itself once it shows: when that was answered before the fault
+  // was in place, the message tab asks it again
+  const counted = (await (await firstCount).json()) as { code?: number }
+  if (counted.code !== 401) await page.locator('.van-tabbar-item').nth(3).click()
   await expect(page.getByText('当前未登录或登录过期，请先登录')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, still } from './support/app'
 import { onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -58,7 +58,7 @@ test('posts an in-store demand from the home tab entry and lands on the result p
   const typeSheet = page.locator('.type-popup')
   await expect(typeSheet.getByText('选择服务类目')).toBeVisible()
   await typeSheet.getByRole('button', { name: '足疗按摩' }).click()
-  await page.waitForTimeout(300)
+  await still(page)
   await shot(page, 'store-category')
   await typeSheet.getByRole('button', { name: '确定' }).click()
   await expect(form.locator('[data-row="type"]')).toContainText('休闲娱乐-足疗按摩')
@@ -67,7 +67,7 @@ test('posts an in-store demand from the home tab entry and lands on the result p
   const slotSheet = page.locator('.slot-popup')
   await expect(slotSheet.getByText('选择时间')).toBeVisible()
   await slotSheet.locator('.day-chip').nth(1).click()
-  await page.waitForTimeout(300)
+  await still(page)
   await shot(page, 'store-time')
   await slotSheet.getByRole('button', { name: '19:00', exact: true }).click()
   const day = await page.evaluate(() => {
@@ -80,7 +80,9 @@ test('posts an in-store demand from the home tab entry and lands on the result p
   await form.locator('textarea').fill('两位，靠窗')
   await expect(form.locator('[data-test="remark-count"]')).toHaveText('5/200')
   await form.locator('[data-test="bid"] input').fill('88')
-  await page.waitForTimeout(1100)
+  // the notice of the first tap is gone, and with it the guard against a second tap
+  await expect(page.getByText('请选择服务类目')).toBeHidden()
+  await still(page)
   await shot(page, 'store-filled')
   await form.getByText('立即发布').click()
 
@@ -149,9 +151,10 @@ test('posts an in-store demand from the send tab and then sees shops answer', as
   await page.goBack()
   await expectTop(page, 'pages/send/send')
   await expect(tab.locator('[data-test=status]')).toContainText(/发布中：00:\d\d:\d\d/)
-  await page.waitForTimeout(3500)
-  await tab.locator('[data-test=kind]', { hasText: '到店消费' }).click()
-  await expect(tab.locator('[data-test=shop-card]').first()).toBeVisible()
+  await expect(async () => {
+    await tab.locator('[data-test=kind]', { hasText: '到店消费' }).click()
+    await expect(tab.locator('[data-test=shop-card]').first()).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await shot(page, 'store-send-live')
   expect(errors).toEqual([])
 })

@@ -23,6 +23,9 @@ export interface BackendReply {
 interface Watchers {
   calls: Set<(call: BackendCall) => void>
   replies: Set<(reply: BackendReply) => void>
+  /** calls asked and not yet answered */
+  pending: number
+  quiet: Set<() => void>
 }
 
 const watched = new WeakMap<Page, Watchers>()
@@ -30,7 +33,7 @@ const watched = new WeakMap<Page, Watchers>()
 function watchersOf(page: Page): Watchers {
   let w = watched.get(page)
   if (!w) {
-    w = { calls: new Set(), replies: new Set() }
+    w = { calls: new Set(), replies: new Set(), pending: 0, quiet: new Set() }
     watched.set(page, w)
   }
   return w
@@ -63,8 +66,14 @@ export async function watchBackend(page: Page): Promise<void> {
   installed.add(page)
   const w = watchersOf(page)
   await page.exposeFunction('__demoSeen', (t: DemoTraffic) => {
-    if (t.phase === 'request') for (const listener of [...w.calls]) listener(callOf(t))
-    else for (const listener of [...w.replies]) listener(replyOf(t))
+    if (t.phase === 'request') {
+      w.pending++
+      for (const listener of [...w.calls]) listener(callOf(t))
+    } else {
+      w.pending = Math.max(0, w.pending - 1)
+      for (const listener of [...w.replies]) listener(replyOf(t))
+      if (w.pending === 0) for (const done of [...w.quiet]) done()
+    }
   })
 }
 
@@ -97,4 +106,27 @@ export function waitForCall(page: Page, match: (call: BackendCall) => boolean, t
 /** The next reply the demo backend gives that matches (a page.waitForResponse of its own). */
 export function waitForReply(page: Page, match: (reply: BackendReply) => boolean, timeout = 30_000) {
   return waitFor(watchersOf(page).replies, match, 'reply', timeout)
+}
+
+/** How many calls the demo backend has been asked and not answered yet. */
+export function pendingCalls(page: Page): number {
+  return watchersOf(page).pending
+}
+
+/** Resolves once every call the demo backend has been asked is answered. */
+export function backendQuiet(page: Page, timeout = 30_000): Promise<void> {
+  const w = watchersOf(page)
+  if (w.pending === 0) return Promise.resolve()
+  return new Promise<void>((resolve, reject) => {
+    const done = () => {
+      w.quiet.delete(done)
+      clearTimeout(timer)
+      resolve()
+    }
+    const timer = setTimeout(() => {
+      w.quiet.delete(done)
+      reject(new Error(`the demo backend still had ${w.pending} unanswered calls after ${timeout} ms`))
+    }, timeout)
+    w.quiet.add(done)
+  })
 }
