@@ -110,6 +110,7 @@ test('a certified user publishes a project and finds it in the project list', as
   await expectTop(page, 'subPackages/success/success')
 
   await page.goBack()
+  await expectTop(page, 'subPackages/project/book/book')
   await page.goBack()
   await expectTop(page, 'subPackages/project/index/index')
   const mine = list.locator('[data-test=project]', { hasText: '新房水电改造与吊顶' })
