@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { buildPort } from '../playwright.config'
 
 // The production build on its own: chunks that load in the wrong order only show up here.
@@ -8,12 +8,13 @@ const buildUrl = `http://localhost:${buildPort}/`
 test("a launch at a page's address preloads that page's code and the demo backend beside the entry", async ({
   page,
 }) => {
+  const built = existsSync('dist/.vite/manifest.json')
+  test.skip(!built && !process.env.CI, 'no production build yet: run npm run build first')
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
     string,
     { file: string }
   >
   const order = manifest['src/pages/order/order.vue']
-  test.skip(!order, 'no production build yet: run npm run build first')
   const preloaded = (file: string) => page.locator(`head link[rel="modulepreload"][href="${file}"]`)
   await page.goto(buildUrl + '#/pages/order/order')
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
