@@ -1,6 +1,9 @@
 import { describe, expect, it, beforeEach } from 'vitest'
 import { setStorageSync } from '@/host/storage'
 import * as account from '@/api/account'
+import * as partner from '@/api/partner'
+import * as payee from '@/api/payee'
+import type { PayeeRegistration, ServiceProviderApplication } from '@/api/types'
 import { getInfoApi } from '@/api/login'
 import { RequestFailure } from '@/utils/request'
 import { DEMO_SMS_CODE, sentCodes } from './login'
@@ -25,13 +28,18 @@ describe('demo account backend', () => {
   })
 
   it('answers the status check of a programme with an application sent under any of its roles', async () => {
-    expect((await account.getAuthInfo({ role: 'worker' })).data).toBeUndefined()
-    await account.becomeServer({ name: '李', idNumber: '1', phone: '138', role: 'trip' })
-    expect((await account.getAuthInfo({ role: 'worker' })).data).toMatchObject({
+    expect((await partner.getAuthInfo({ role: 'worker' })).data).toBeUndefined()
+    await partner.becomeServer({
+      name: '李',
+      idNumber: '1',
+      phone: '138',
+      role: 'trip',
+    } as unknown as ServiceProviderApplication)
+    expect((await partner.getAuthInfo({ role: 'worker' })).data).toMatchObject({
       auditStatus: 1,
       role: 'trip',
     })
-    expect((await account.getAuthInfo({ role: 'shop' })).data).toBeUndefined()
+    expect((await partner.getAuthInfo({ role: 'shop' })).data).toBeUndefined()
   })
 
   it('binds the new phone only with both codes the demo SMS line sent', async () => {
@@ -65,12 +73,12 @@ describe('demo account backend', () => {
   })
 
   it('registers a payee awaiting review and lets it be approved by its sequence id', async () => {
-    await account.addPersonCard({ name: '张三', certNo: '1' })
-    const mine = (await account.getCardInfo()).data!
+    await payee.addPersonCard({ name: '张三', certNo: '1' } as unknown as PayeeRegistration)
+    const mine = (await payee.getCardInfo()).data!
     expect(mine).toMatchObject({ auditStatus: 0, type: '0' })
-    await account.passCard({ type: mine.type, reqSeqId: mine.req_seq_id })
-    expect((await account.getCardDetail({ req_seq_id: mine.req_seq_id, type: '0' })).data?.auditStatus).toBe(
-      1,
-    )
+    await payee.passCard({ type: String(mine.type), reqSeqId: String(mine.req_seq_id) })
+    expect(
+      (await payee.getCardDetail({ req_seq_id: String(mine.req_seq_id), type: '0' })).data?.auditStatus,
+    ).toBe(1)
   })
 })

@@ -15,15 +15,6 @@ export type {
   WithdrawTerminal,
 } from '@/api/types'
 
-export interface ApplicationRecord {
-  auditStatus?: number | string
-  reject?: string
-  [k: string]: unknown
-}
-
-/** Role asked in the status check, per programme. */
-export type ApplicationCheckRole = 'agent' | 'worker' | 'shop' | 'salesman'
-
 export interface ProjectCertification {
   name: string
   idNumber: string
@@ -36,9 +27,6 @@ export interface ProjectCertification {
   auditStatus?: number | string
   [k: string]: unknown
 }
-
-/** Built field by field by the payee registration form; carried whole. */
-export type PayeeRegistration = Fields
 
 export interface EvaluationRequest {
   type: string
@@ -81,33 +69,11 @@ export {
   pushList,
 } from './wallet'
 
-// Applications and certification
-export const becomeServer = (data: Fields) => post('/apply/join', data)
-export const becomeShop = (data: Fields) => post('/apply/join', data)
-export const becomePromotion = (data: Fields) => post('/apply/join', data)
-export const getAuthInfo = (data: { role: ApplicationCheckRole }) =>
-  get<ApplicationRecord>('/apply/join/myApply', data)
+// Project certification
 /** Publisher certification; not the project publishing call of the home module. */
 export const sendProject = (data: ProjectCertification & { type: 1 }) => post('/apply/project', data)
 export const getProject = (data: ProjectCertification & { type: 2 }) => post('/apply/project', data)
 export const isProjectAuth = (type: 1 | 2) => get<ProjectCertification>('/apply/project/myInfo/' + enc(type))
-
-// Payee registration and its code lists
-export const getProvice = () => get('/facilitator/codedSet/listProvince')
-export const getCity = (data: { provinceCode: string }) => get('/facilitator/codedSet/listCity', data)
-export const getArea = (data: { cityCode: string }) => get('/facilitator/codedSet/listArea', data)
-export const getBank = (data: { s: string }) => get('/facilitator/codedSet/listBank', data)
-export const getBranchBank = (data: { s: string; bankCode: string; cityCode: string }) =>
-  get('/facilitator/codedSet/listBranch', data)
-export const getCardInfo = () => get<PayeeRegistration>('/facilitator/codedSet/getInfo')
-export const getCardDetail = (data: { req_seq_id: unknown; type: unknown }) =>
-  get<PayeeRegistration>('/facilitator/codedSet/getDetail', data)
-export const addPersonCard = (data: PayeeRegistration) => post('/facilitator/personal', data)
-export const addComponeyCard = (data: PayeeRegistration) => post('/facilitator/enterprise', data)
-export const resetPersonCard = (data: PayeeRegistration) => put('/facilitator/personal/reAdd', data)
-export const resetComponeyCard = (data: PayeeRegistration) => put('/facilitator/enterprise/reAdd', data)
-export const passCard = (data: { type: unknown; reqSeqId: unknown }) =>
-  post('/facilitator/open/huiFuUserApply', data)
 
 // Evaluation and feedback
 export const toEvaluate = (data: EvaluationRequest) => post('/user/evaluate/add', data)
