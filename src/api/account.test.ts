@@ -1,8 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { captureRequests } from '@/test/capture'
+import { describeClientCalls, type ClientCall } from '@/test/clientCalls'
 import * as account from './account'
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
 
 const profile = {
   userId: 1,
@@ -34,7 +31,7 @@ const phone = {
 }
 const page = { pageNum: 1, pageSize: 10 }
 
-const rows: Row[] = [
+const rows: ClientCall[] = [
   ['changeInfoApi', () => account.changeInfoApi(profile), 'PUT', '/applet/user/updateData', {}, profile],
   [
     'changePwdByPwd',
@@ -149,17 +146,4 @@ const rows: Row[] = [
   ],
 ]
 
-describe('account client functions', () => {
-  it.each(rows)('%s sends its method, path and fields', async (_name, call, method, path, query, body) => {
-    const seen = captureRequests()
-    await call()
-    expect(seen).toEqual([{ method, path, query, body }])
-  })
-
-  it('covers every exported function', () => {
-    const fns = Object.entries(account)
-      .filter(([, v]) => typeof v === 'function')
-      .map(([k]) => k)
-    expect(new Set(fns)).toEqual(new Set(rows.map((r) => r[0].split(' ')[0])))
-  })
-})
+describeClientCalls('account', rows, account)

@@ -1,10 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { captureRequests } from '@/test/capture'
+import { describeClientCalls, type ClientCall } from '@/test/clientCalls'
 import * as afterSale from './afterSale'
 
-type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
-
-const rows: Row[] = [
+const rows: ClientCall[] = [
   [
     'applyAfterSale',
     () => afterSale.applyAfterSale({ id: 'h1', refundText: '没修好', refundImages: '/a.jpg,' }),
@@ -47,10 +44,4 @@ const rows: Row[] = [
   ],
 ]
 
-describe('after-sale client functions', () => {
-  it.each(rows)('%s sends its method, path and fields', async (_name, call, method, path, query, body) => {
-    const seen = captureRequests()
-    await call()
-    expect(seen).toEqual([{ method, path, query, body }])
-  })
-})
+describeClientCalls('after-sale', rows)

@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest'
-import { captureRequests } from '@/test/capture'
+import { describeClientCalls, type ClientCall } from '@/test/clientCalls'
 import * as order from './order'
 
 const cancel = { orderId: 'o1', orderStatus: 1 }
@@ -13,9 +12,7 @@ const confirm = (extra: Record<string, unknown>) => ({
 })
 const paging = { orderStatus: 2, pageNum: 1, pageSize: 10 }
 
-type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
-
-const rows: Row[] = [
+const rows: ClientCall[] = [
   ['cancelHotelOrder', () => order.cancelHotelOrder(cancel), 'POST', '/hotelOrder/userCancel', {}, cancel],
   ['cancelShopOrder', () => order.cancelShopOrder(cancel), 'POST', '/shopOrder/userCancel', {}, cancel],
   ['cancelHomeOrder', () => order.cancelHomeOrder(cancel), 'POST', '/homeOrder/userCancel', {}, cancel],
@@ -179,17 +176,4 @@ const rows: Row[] = [
   ['orderTotal', () => order.orderTotal(), 'GET', '/order/getOrderCount', {}, null],
 ]
 
-describe('order client functions', () => {
-  it.each(rows)('%s sends its method, path and fields', async (_name, call, method, path, query, body) => {
-    const seen = captureRequests()
-    await call()
-    expect(seen).toEqual([{ method, path, query, body }])
-  })
-
-  it('covers every exported function', () => {
-    const fns = Object.entries(order)
-      .filter(([, v]) => typeof v === 'function')
-      .map(([k]) => k)
-    expect(fns.sort()).toEqual(rows.map((r) => r[0]).sort())
-  })
-})
+describeClientCalls('order', rows, order)

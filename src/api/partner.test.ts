@@ -1,11 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { captureRequests } from '@/test/capture'
+import { describeClientCalls, type ClientCall } from '@/test/clientCalls'
 import type { AgentApplication, ServiceProviderApplication, ShopApplication } from '@/api/types'
 import * as partner from './partner'
 
-type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
-
-const rows: Row[] = [
+const rows: ClientCall[] = [
   [
     'becomeServer',
     () => partner.becomeServer({ name: '李', role: 'home' } as unknown as ServiceProviderApplication),
@@ -41,17 +38,4 @@ const rows: Row[] = [
   ],
 ]
 
-describe('partner application client functions', () => {
-  it.each(rows)('%s sends its method, path and fields', async (_name, call, method, path, query, body) => {
-    const seen = captureRequests()
-    await call()
-    expect(seen).toEqual([{ method, path, query, body }])
-  })
-
-  it('covers every exported function', () => {
-    const fns = Object.entries(partner)
-      .filter(([, v]) => typeof v === 'function')
-      .map(([k]) => k)
-    expect(new Set(fns)).toEqual(new Set(rows.map((r) => r[0].split(' ')[0])))
-  })
-})
+describeClientCalls('partner application', rows, partner)

@@ -1,9 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { captureRequests } from '@/test/capture'
+import { describeClientCalls, type ClientCall } from '@/test/clientCalls'
 import type { PayeeRegistration } from '@/api/types'
 import * as api from './payee'
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, string>, unknown]
 
 // what the page sends: the record as the form holds it
 const registration = {
@@ -13,7 +10,7 @@ const registration = {
   certEndDate: '',
 } as unknown as PayeeRegistration
 
-const rows: Row[] = [
+const rows: ClientCall[] = [
   ['getProvice', () => api.getProvice(), 'GET', '/facilitator/codedSet/listProvince', {}, null],
   [
     'getCity',
@@ -84,17 +81,4 @@ const rows: Row[] = [
   ],
 ]
 
-describe('payee registration client functions', () => {
-  it.each(rows)('%s sends its method, path and fields', async (_name, call, method, path, query, body) => {
-    const seen = captureRequests()
-    await call()
-    expect(seen).toEqual([{ method, path, query, body }])
-  })
-
-  it('covers every exported function', () => {
-    const fns = Object.entries(api)
-      .filter(([, v]) => typeof v === 'function')
-      .map(([k]) => k)
-    expect(new Set(fns)).toEqual(new Set(rows.map((r) => r[0].split(' ')[0])))
-  })
-})
+describeClientCalls('payee registration', rows, api)
