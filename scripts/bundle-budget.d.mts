@@ -24,7 +24,7 @@ export function pageOpens(
   manifest: Manifest,
   first: string[],
   sizeOf: (file: string) => number,
-): { page: string; js: number; files: number; map: boolean }[]
+): { page: string; js: number; files: number; styles: number; map: boolean }[]
 export function pagesOverBudget(
   opens: { page: string; js: number; map: boolean }[],
   budget?: number,

@@ -124,16 +124,19 @@ export const BUDGET_PAGE_JS = 60 * 1024
  */
 export function pageOpens(manifest, first, sizeOf) {
   const onFirst = new Set(first)
+  const firstCss = new Set([...onFirst].flatMap((k) => manifest[k].css ?? []))
   return Object.keys(manifest)
     .filter((key) => /^src\/(pages|subPackages\d?)\/.*\.vue$/.test(key) && manifest[key].isDynamicEntry)
     .map((key) => {
       const keys = [...staticClosure(manifest, [key])].filter((k) => !onFirst.has(k))
       const js = keys.filter((k) => manifest[k].file.endsWith('.js'))
       const map = keys.some((k) => chunkName(k, manifest[k]) === 'map')
+      const styles = new Set(keys.flatMap((k) => manifest[k].css ?? []).filter((f) => !firstCss.has(f)))
       return {
         page: key.replace(/^src\//, '').replace(/\.vue$/, ''),
         js: js.reduce((n, k) => n + sizeOf(manifest[k].file), 0),
         files: js.length,
+        styles: styles.size,
         map,
       }
     })
@@ -175,7 +178,9 @@ function main() {
   const opens = pageOpens(manifest, first.keys, gz)
   console.log('first open of each page (JS beyond the first screen):')
   for (const o of opens)
-    console.log(`  ${o.page}: ${kb(o.js)} in ${o.files} files${o.map ? ' (map page)' : ''}`)
+    console.log(
+      `  ${o.page}: ${kb(o.js)} in ${o.files} files + ${o.styles} stylesheets${o.map ? ' (map page)' : ''}`,
+    )
 
   const regions = regionKeys(manifest).reduce((n, k) => n + gz(manifest[k].file), 0)
   if (regions) console.log(`  region data: ${kb(regions)} gzip, loaded when a region picker first opens`)

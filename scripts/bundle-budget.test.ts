@@ -157,7 +157,8 @@ describe('pageOpens', () => {
         file: 'assets/pay-Ww11Xx22.js',
         src: 'src/subPackages/pay/pay.vue',
         isDynamicEntry: true,
-        imports: ['_vue-Cc33Dd44.js', '_qr-Uu11Vv22.js'],
+        imports: ['_vue-Cc33Dd44.js', '_qr-Uu11Vv22.js', '_tabbar-Oo55Pp66.js'],
+        css: ['assets/pay-Ww11Xx22.css', 'assets/index-Aa11Bb22.css'],
       },
       'src/subPackages/address/address/address.vue': {
         file: 'assets/address-Yy33Zz44.js',
@@ -171,6 +172,8 @@ describe('pageOpens', () => {
       page: 'subPackages/pay/pay',
       js: 5100,
       files: 2,
+      // its own; the entry's stylesheet and the tab bar's are on the first screen already
+      styles: 1,
       map: false,
     })
     expect(opens.find((o) => o.page === 'subPackages/address/address/address')?.map).toBe(true)
@@ -180,7 +183,7 @@ describe('pageOpens', () => {
 })
 
 describe('pagesOverBudget', () => {
-  const open = (page: string, js: number, map = false) => ({ page, js, files: 3, map })
+  const open = (page: string, js: number, map = false) => ({ page, js, files: 3, styles: 1, map })
 
   it('names every page above the budget and lets one at the budget pass', () => {
     const found = pagesOverBudget([
