@@ -3,7 +3,7 @@ import { sendProjectOpin } from '@/api/home'
 import { cancelProject } from '@/api/order'
 import { makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
-import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { onLoad, useShowScope } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
 import { readStoredProfile } from '@/session'
@@ -18,7 +18,7 @@ export function useProjectDetail() {
   const item = ref<ProjectDetailEntry['item'] | null>(null)
   const owner = ref(false)
   const intention = reactive({ show: false, contactName: '', phone: '' })
-  let showId = 0
+  const stamp = useShowScope()
 
   onLoad((query) => {
     const entry = readProjectDetail(query)
@@ -26,9 +26,6 @@ export function useProjectDetail() {
     const me = textOf(readStoredProfile().userName)
     owner.value = !!entry?.showProjectBtn && me !== '' && textOf(item.value?.createBy) === me
   })
-  onShow(() => showId++)
-  onHide(() => showId++)
-  onUnload(() => showId++)
 
   const status = computed(() => item.value?.status)
   const intentions = computed(() => intentionsOf(item.value?.response))
@@ -44,11 +41,11 @@ export function useProjectDetail() {
   const cancel = debounce(async () => {
     const id = item.value?.id
     if (id === undefined) return
-    const mine = showId
+    const live = stamp()
     const { confirm } = await showModal({ content: '取消发布', showCancel: true })
-    if (!confirm || mine !== showId) return
+    if (!confirm || !live()) return
     const reply = await okReply(cancelProject(id))
-    if (reply && mine === showId) toastback('操作成功', true, 2000)
+    if (reply && live()) toastback('操作成功', true, 2000)
   })
 
   function openIntention(): void {
@@ -58,7 +55,7 @@ export function useProjectDetail() {
   }
 
   const post = debounce(async () => {
-    const mine = showId
+    const live = stamp()
     const reply = await okReply(
       sendProjectOpin({
         projectId: item.value?.id,
@@ -66,7 +63,7 @@ export function useProjectDetail() {
         phone: intention.phone,
       }),
     )
-    if (!reply || mine !== showId) return
+    if (!reply || !live()) return
     toast('操作成功')
     intention.show = false
   })

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import type { BalanceSummary, WithdrawTerminal } from '@/api/types'
 import { cashOut, getMyBalance, isBindCard } from '@/api/wallet'
 import { showModal } from '@/host/feedback'
-import { onHide, onShow } from '@/host/lifecycle'
+import { onShow, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import { numberOf, textOf } from '@/utils/fields'
 import { okReply } from '@/utils/request'
@@ -22,22 +22,14 @@ export function useCashOut() {
   const way = ref<CashWay>('银行卡')
   const figures = ref<BalanceSummary>({ amount: '', userAmount: '', merchantAmount: '' })
   const rulesOpen = ref(false)
-  let showId = 0
-  let shown = false
+  const stamp = useShowScope()
 
-  onShow(() => {
-    shown = true
-    void getMoney()
-  })
-  onHide(() => {
-    shown = false
-    showId++
-  })
+  onShow(() => void getMoney())
 
   async function getMoney(): Promise<void> {
-    const mine = ++showId
+    const live = stamp()
     const reply = await okReply(getMyBalance())
-    if (!reply || mine !== showId) return
+    if (!reply || !live()) return
     figures.value = reply.data ?? { amount: 0, userAmount: 0, merchantAmount: 0 }
   }
 
@@ -47,8 +39,7 @@ export function useCashOut() {
   }
 
   async function goCashApply(): Promise<void> {
-    const mine = showId
-    const current = () => shown && mine === showId
+    const current = stamp()
     const terminal = terminalOf(way.value)
     // another code than 200 lets the sequence go on; the backend's answer to the withdrawal decides
     const check = await replyOrNull(isBindCard({ terminal }))

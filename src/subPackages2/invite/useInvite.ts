@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getPushQrcode } from '@/api/wallet'
 import { setClipboardData } from '@/host/device'
-import { onHide, onLoad, onShow } from '@/host/lifecycle'
+import { onLoad, onShow, useShowScope } from '@/host/lifecycle'
 import { textOf } from '@/utils/fields'
 import { toast } from '@/utils/tools'
 import { replyOrNull } from '../myWallet/replyOrNull'
@@ -32,23 +32,14 @@ export function useInvite() {
     { link: '', code: '' },
     { link: '', code: '' },
   ])
-  let showId = 0
-  let visible = false
+  const stamp = useShowScope()
 
   onLoad((query) => (tab.value = readInviteTab(query)))
-  onShow(() => {
-    visible = true
-    void refresh()
-  })
-  onHide(() => {
-    visible = false
-    showId++
-  })
+  onShow(() => void refresh())
 
   /** Every show: the promoter check, then the user link and the merchant link, one after the other. */
   async function refresh(): Promise<void> {
-    const mine = ++showId
-    const current = () => visible && mine === showId
+    const current = stamp()
     const found = await checkPromoter((dltype, item) => successUrl({ title: '代理', dltype, item }), current)
     if (found !== 'approved' || !current()) return
     shown.value = true

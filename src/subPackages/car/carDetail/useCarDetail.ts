@@ -3,7 +3,7 @@ import { carCancelOrder, carOrderDetail, carTake } from '@/api/order'
 import type { CarOrder, PayEntry, ReplyEnvelope, ServicerResponder } from '@/api/types'
 import { makePhoneCall, setClipboardData } from '@/host/device'
 import { showModal } from '@/host/feedback'
-import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { onHide, onLoad, onShow, onUnload, useShowScope } from '@/host/lifecycle'
 import { navigateTo } from '@/host/pageStack'
 import type { RouteLocation } from '@/mapview/RouteMap.vue'
 import { routeOf } from '@/subPackages/runServe/runDetail/useRunDetail'
@@ -31,7 +31,8 @@ export function useCarDetail() {
   const currentSend = ref(false)
   const drivers = ref<ServicerResponder[]>([])
   const locationObj = ref<RouteLocation | null>(null)
-  let showId = 0
+  const stamp = useShowScope()
+  // a newer load, or leaving the page, drops the reply of an older one
   let loads = 0
 
   const ticker = useDetailTicker(() => load())
@@ -40,14 +41,8 @@ export function useCarDetail() {
     opening.value = readCarDetail(query)?.item ?? null
     status.value = opening.value?.orderStatus
   })
-  onShow(() => {
-    showId++
-    void load()
-  })
-  const leave = () => {
-    showId++
-    loads++
-  }
+  onShow(() => void load())
+  const leave = () => loads++
   onHide(leave)
   onUnload(leave)
 
@@ -81,11 +76,11 @@ export function useCarDetail() {
   /** Asks, posts, and on success ends as `done` says; an answer after the page was left changes nothing. */
   const ask = debounce(async (content: string, call: () => Promise<ReplyEnvelope>, done: () => void) => {
     if (!detail.value) return
-    const mine = showId
+    const live = stamp()
     const { confirm } = await showModal({ content, showCancel: true })
-    if (!confirm || mine !== showId) return
+    if (!confirm || !live()) return
     const reply = await okReply(call())
-    if (reply && mine === showId) done()
+    if (reply && live()) done()
   })
 
   function cancel(): void {

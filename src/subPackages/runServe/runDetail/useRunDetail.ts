@@ -3,7 +3,7 @@ import { runCancelOrder, runOrderDetail } from '@/api/order'
 import type { Id, ServicerResponder, TripOrder } from '@/api/types'
 import { setClipboardData, makePhoneCall } from '@/host/device'
 import { showModal } from '@/host/feedback'
-import { onHide, onLoad, onShow, onUnload } from '@/host/lifecycle'
+import { onHide, onLoad, onShow, onUnload, useShowScope } from '@/host/lifecycle'
 import { previewImage } from '@/host/media'
 import { navigateTo } from '@/host/pageStack'
 import type { RouteLocation } from '@/mapview/RouteMap.vue'
@@ -34,7 +34,8 @@ export function useRunDetail() {
   const photos = ref<string[]>([])
   const locationObj = ref<RouteLocation | null>(null)
   // a reply or a dialog answer that arrives after the page was left changes nothing
-  let showId = 0
+  const stamp = useShowScope()
+  // a newer load, or leaving the page, drops the reply of an older one
   let loads = 0
 
   const ticker = useDetailTicker(() => load())
@@ -42,14 +43,8 @@ export function useRunDetail() {
   onLoad((query) => {
     id.value = readRunDetail(query)
   })
-  onShow(() => {
-    showId++
-    void load()
-  })
-  const leave = () => {
-    showId++
-    loads++
-  }
+  onShow(() => void load())
+  const leave = () => loads++
   onHide(leave)
   onUnload(leave)
 
@@ -90,11 +85,11 @@ export function useRunDetail() {
   const cancel = debounce(async () => {
     const order = detail.value
     if (!order) return
-    const mine = showId
+    const live = stamp()
     const { confirm } = await showModal({ content: '取消订单', showCancel: true })
-    if (!confirm || mine !== showId) return
+    if (!confirm || !live()) return
     const reply = await okReply(runCancelOrder({ orderId: order.id, orderStatus: order.orderStatus }))
-    if (!reply || mine !== showId) return
+    if (!reply || !live()) return
     toastback('操作成功', true, 2000)
   })
 
