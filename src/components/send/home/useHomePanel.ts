@@ -1,10 +1,10 @@
-import { computed, ref, watch } from 'vue'
+import { computed } from 'vue'
 import { bookToHome } from '@/api/home'
 import { cancelHomeOrder } from '@/api/order'
 import { checkLogin } from '@/app'
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
-import { useCountdown } from '@/utils/countdown'
+import { useDemandCountdown } from '../useDemandCountdown'
 import { codeOf } from '@/utils/orderKinds'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { debounce, toastback } from '@/utils/tools'
@@ -46,35 +46,13 @@ export const workerPayUrl = (order: HomeOrder, worker: ServicerResponder) =>
 export function useHomePanel(props: HomePanelInput, reload: () => void) {
   const demand = useHomeDemand({ address: () => props.obj, rebuildSlotsOnOpen: true })
 
-  // The tick that reaches zero shows 00:00:00 until the send tab has loaded the order again.
-  const atZero = ref(false)
-  const countdown = useCountdown({
-    keepOnHide: true,
-    onEnd: () => {
-      atZero.value = true
-      reload()
-    },
-  })
-  const hotelTimeShow = computed(() => (atZero.value ? '00:00:00' : countdown.text.value))
+  const { status, live, text: hotelTimeShow } = useDemandCountdown(() => props.order, reload)
 
   const order = computed<HomeOrder>(() => props.order ?? {})
   const workers = computed(() => order.value.servicerList ?? [])
-  const status = computed(() => codeOf(order.value.orderStatus))
-  const live = computed(() => props.order !== null && (status.value === 0 || status.value === 1))
   const worker = computed<ServicerResponder | null>(() => workers.value[0] ?? null)
   const showTicket = computed(() => props.order !== null && status.value > 1 && worker.value !== null)
   const showForm = computed(() => props.order === null || status.value > 1)
-
-  // Every order handed over restarts the count, as a reload may carry a new time.
-  watch(
-    () => props.order,
-    () => {
-      atZero.value = false
-      if (live.value) countdown.start(order.value.expire)
-      else countdown.stop()
-    },
-    { immediate: true },
-  )
 
   async function submit(): Promise<void> {
     if (!checkLogin()) return

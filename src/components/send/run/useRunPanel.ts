@@ -1,16 +1,15 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { getRichTextList } from '@/api/home'
 import { runCancelOrder } from '@/api/order'
 import { checkLogin } from '@/app'
 import { showModal } from '@/host/feedback'
 import { navigateTo } from '@/host/pageStack'
-import { useCountdown } from '@/utils/countdown'
+import { useDemandCountdown } from '../useDemandCountdown'
 import { payEntryOf, payUrl } from '@/subPackages/pay/link'
 import { pickImages } from '@/utils/pickImages'
 import { debounce, toast, toastback } from '@/utils/tools'
 import type { ServicerResponder, TripOrder } from '@/api/types'
 import { pictureUrl, textOf } from '@/utils/fields'
-import { codeOf } from '@/utils/orderKinds'
 import { okReply } from '@/utils/request'
 import { RUN_GOODS, removeContactKeys, useRunPosting, type Rec } from './runPosting'
 import { runDetailUrl } from '@/subPackages/runServe/runDetail/link'
@@ -45,34 +44,12 @@ export function useRunPanel({ props, reload, clock }: RunPanelOptions) {
     get: () => props.getObj,
     clock,
   })
-  // The tick that reaches zero shows 00:00:00 until the send tab has loaded the order again.
-  const atZero = ref(false)
-  const countdown = useCountdown({
-    keepOnHide: true,
-    onEnd: () => {
-      atZero.value = true
-      reload()
-    },
-  })
-  const countdownText = computed(() => (atZero.value ? '00:00:00' : countdown.text.value))
+  const { status, live, text: countdownText } = useDemandCountdown(() => props.order, reload)
   const rules = ref('')
 
   const order = computed<TripOrder>(() => props.order ?? {})
   const couriers = computed(() => order.value.servicerList ?? [])
-  const status = computed(() => codeOf(order.value.orderStatus))
-  const live = computed(() => props.order !== null && (status.value === 0 || status.value === 1))
   const courier = computed(() => (props.order !== null && status.value > 1 ? couriers.value[0] : undefined))
-
-  // Every order handed over restarts the count, as a reload may carry a new time.
-  watch(
-    () => props.order,
-    () => {
-      atZero.value = false
-      if (live.value) countdown.start(order.value.expire)
-      else countdown.stop()
-    },
-    { immediate: true },
-  )
 
   async function loadRules(): Promise<void> {
     const reply = await okReply(getRichTextList({ type: 'trip_detail' }))
