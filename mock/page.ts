@@ -49,7 +49,8 @@ async function answer(request: Request): Promise<Response> {
     const headers = Object.fromEntries(request.headers.entries())
     void watch({ phase: 'request', url, method, headers, body: await textOf(request) })
   }
-  const reply = (await getResponse(handlers, request.clone())) ?? (await fetch(request))
+  // each handler reads its own copy of the request, so the original is left for the network
+  const reply = (await getResponse(handlers, request)) ?? (await fetch(request))
   if (watch) void watch({ phase: 'response', url, method, status: reply.status, body: await textOf(reply) })
   // a network failure rejects, as fetch does
   if (reply.type === 'error') throw new TypeError('Failed to fetch')

@@ -172,17 +172,17 @@ export function useSendTab() {
     }
   }
 
-  // A launch at this tab can load it before the device position has been looked up: the place
-  // fills in when it arrives, unless one has been chosen meanwhile.
+  // The hotel form starts at the device position; a launch at this tab can come before the
+  // position has been looked up, so it fills in when it arrives, unless a place was chosen meanwhile.
   watch(
     () => globalData.locationInfo,
     (info) => {
       if (hotelForm.state.uploadObj.location === '') hotelForm.getCurrentPoi(info)
     },
+    { immediate: true },
   )
 
   onLoad(() => {
-    hotelForm.getCurrentPoi(globalData.locationInfo)
     if (!checkLogin()) return
     void setUp()
   })
