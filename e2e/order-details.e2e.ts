@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { openApp, topPage, expectTop, collectErrors, shot, still } from './support/app'
 import { waitForCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -107,6 +107,7 @@ test("a passenger sees the driver's price, a driver's offer to pay, and boards",
   await expect(detail.locator('[data-test="driver"]')).toContainText('浙A·D1234')
   await expect(detail.locator('[data-test="actions"]')).toContainText('司机出价￥48确认支付')
   await expect(detail.locator('.map-view canvas').first()).toBeVisible()
+  await still(page)
   await shot(page, 'car-detail-offer')
   await back(page)
 
@@ -116,6 +117,7 @@ test("a passenger sees the driver's price, a driver's offer to pay, and boards",
   const bar = detail.locator('[data-test="actions"]')
   await expect(bar.getByRole('button')).toHaveText(['确认上车'])
   await expect(detail.locator('[data-test="driver"]').getByRole('button', { name: '拨打电话' })).toBeVisible()
+  await still(page)
   await shot(page, 'car-detail-passenger')
   await bar.getByRole('button', { name: '确认上车' }).click()
   await confirmDialog(page)
