@@ -36,8 +36,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     demoHandlersOnLite(),
     localIconFont(),
-    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     launchPreloadPlugin(),
+    // after the plugins that write inline scripts: it allows their hashes
+    contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     vue(),
     Components({
       dts: false,

@@ -16,12 +16,34 @@ test("a launch at a page's address preloads that page's code and the demo backen
   >
   const order = manifest['src/pages/order/order.vue']
   const preloaded = (file: string) => page.locator(`head link[rel="modulepreload"][href="${file}"]`)
+  const styles: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('.css')) styles.push(new URL(r.url()).pathname)
+  })
   await page.goto(buildUrl + '#/pages/order/order')
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
   await expect(preloaded(order!.file)).toHaveCount(1)
   await expect(preloaded(manifest['mock/page.ts']!.file)).toHaveCount(1)
   // another page's code is not fetched early
   await expect(preloaded(manifest['src/pages/mine/mine.vue']!.file)).toHaveCount(0)
+  // the page's styles, preloaded, are applied once its code has loaded behind the consent, and
+  // each is fetched once
+  const ownStyles = (order as { css?: string[] }).css ?? []
+  expect(ownStyles.length).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (files) =>
+          files.every((f) =>
+            [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
+              (l) => l.href.endsWith(f) && l.sheet !== null,
+            ),
+          ),
+        ownStyles,
+      ),
+    )
+    .toBe(true)
+  expect(styles.filter((s, i) => styles.indexOf(s) !== i)).toEqual([])
 })
 
 test('the production build starts, passes the consent and shows the home, send and sign-in pages', async ({

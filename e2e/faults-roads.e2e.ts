@@ -76,6 +76,8 @@ test.describe('with the location allowed', () => {
     const form = topPage(page, 'subPackages/address/address/address')
     await expect(form.locator('.often-row').first()).toBeVisible()
     await expect(page.getByText(SIGN_IN_PROMPT)).toBeHidden()
+    // the home tab below is drawn when it comes to the top, not with the launch
+    await expect(page.locator('.page-frame[data-page="pages/index/index"]')).toHaveCount(0)
     const back = form.locator('.host-title-bar .back')
     await expect(back).toBeVisible()
     await shot(page, 'address-form-reloaded')

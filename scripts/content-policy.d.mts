@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 
-export function contentPolicy(env: Record<string, string | undefined>): string
+export function contentPolicy(env: Record<string, string | undefined>, scriptHashes?: string[]): string
+export function inlineScriptHashes(html: string): string[]
 export function contentPolicyPlugin(env: Record<string, string | undefined>): Plugin
 export function localIconFont(): Plugin
 export const ICON_FONT_FILE: string

@@ -2,6 +2,7 @@
 // (src/config.ts): scripts and styles only from the app's origin, connections only to the
 // configured backend and map hosts, frames only to the payment hosts.
 
+import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 
@@ -18,8 +19,21 @@ function originOf(address) {
 
 const unique = (list) => [...new Set(list.filter(Boolean))]
 
-/** @param {Record<string, string | undefined>} env */
-export function contentPolicy(env) {
+/** The hash sources of the inline scripts of a page, for its script-src. */
+export function inlineScriptHashes(html) {
+  const hashes = []
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attrs) || /\btype\s*=\s*["']?application\/json/i.test(attrs)) continue
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`)
+  }
+  return unique(hashes)
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @param {string[]} [scriptHashes] hash sources of the page's own inline scripts
+ */
+export function contentPolicy(env, scriptHashes = []) {
   const demo = trim(env.VITE_API_BASE) === ''
   const api = originOf(trim(env.VITE_API_BASE))
   const amap = originOf(trim(env.VITE_AMAP_HOST) || 'https://restapi.amap.com')
@@ -34,7 +48,7 @@ export function contentPolicy(env) {
 
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes],
     'style-src': ["'self'"],
     'img-src': unique(["'self'", 'data:', 'blob:', api, tiles, assets]),
     'font-src': ["'self'", 'data:'],
@@ -51,19 +65,28 @@ export function contentPolicy(env) {
     .join('; ')
 }
 
-/** Vite plugin: the policy as a meta tag of the built index.html (the dev server stays without). */
+/**
+ * Vite plugin: the policy as a meta tag of the built index.html (the dev server stays without).
+ * It comes after the plugins that write inline scripts, whose hashes it allows.
+ */
 export function contentPolicyPlugin(env) {
   return {
     name: 'quorvia-content-policy',
     apply: 'build',
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentPolicy(env) },
-          injectTo: 'head-prepend',
-        },
-      ]
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return [
+          {
+            tag: 'meta',
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentPolicy(env, inlineScriptHashes(html)),
+            },
+            injectTo: 'head-prepend',
+          },
+        ]
+      },
     },
   }
 }

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ICON_FONT_FILE, contentPolicy, localIconFont } from './content-policy.mjs'
+import { createHash } from 'node:crypto'
+import { ICON_FONT_FILE, contentPolicy, inlineScriptHashes, localIconFont } from './content-policy.mjs'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -39,6 +40,21 @@ describe('content policy', () => {
       "'none'",
     ])
     expect(directive(contentPolicy({}), 'frame-src')).toEqual(["'self'"])
+  })
+
+  it("allows the page's own inline scripts by their hash, not its data blocks or loaded files", () => {
+    const body = "\n  ;(function () { document.title = 'x' })()\n"
+    const html = [
+      '<head>',
+      `<script type="application/json" id="qv-preload">{"files":[]}</script>`,
+      `<script>${body}</script>`,
+      '<script type="module" crossorigin src="./assets/index.js"></script>',
+      '</head>',
+    ].join('\n')
+    const hash = `'sha256-${createHash('sha256').update(body).digest('base64')}'`
+    expect(inlineScriptHashes(html)).toEqual([hash])
+    expect(directive(contentPolicy({}, inlineScriptHashes(html)), 'script-src')).toEqual(["'self'", hash])
+    expect(inlineScriptHashes('<head><script src="a.js"></script></head>')).toEqual([])
   })
 
   it("drops the control kit's icon font fallback on an outside host and serves the font as a file", () => {

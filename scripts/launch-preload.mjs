@@ -1,8 +1,18 @@
 // A launch at a page's address (a shared link, a reload on a page) fetches that page's code beside
 // the entry script rather than after it has run: the build writes every page's chunks into
-// index.html as data, and the small classic script public/launch-preload.js turns the launch
+// index.html as data, and a small inline script (launch-preload.client.js) turns the launch
 // address's entry into preload links while the entry is still arriving. On the demo build the
 // demo backend is preloaded so for every launch.
+
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+/** The preloading script as it goes into the page, without its comments. */
+const clientScript = () =>
+  readFileSync(resolve('scripts/launch-preload.client.js'), 'utf8')
+    .replace(/^\s*\/\/.*$/gm, '')
+    .replace(/\n\s*\n/g, '\n')
+    .trim()
 
 /**
  * What to preload: `files` once, then by page path and for every launch (`always`) the indexes
@@ -59,7 +69,7 @@ export function launchPreloadPlugin() {
             children: JSON.stringify(preloadMap(ctx.bundle)),
             injectTo: 'head',
           },
-          { tag: 'script', attrs: { src: './launch-preload.js', async: true }, injectTo: 'head' },
+          { tag: 'script', children: clientScript(), injectTo: 'head' },
         ]
       },
     },

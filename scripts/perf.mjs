@@ -204,9 +204,19 @@ async function main() {
       waitFor(`${stubOrigin}/meadowGate-api/task/config/appList?type=perf`),
     ])
     const blank = { build: 'blank', name: 'blank Vue + Vant page', url: origins.blank + '/', storage: false }
-    const pages = ['demo', 'api'].flatMap((b) =>
-      TARGETS.map((t) => ({ build: b, name: t.name, url: `${origins[b]}/#${t.hash}`, storage: true })),
-    )
+    // PERF_PAGES=home,orders / PERF_BUILDS=demo narrow a run down while working on one page.
+    const only = (name, list) =>
+      !process.env[name] || process.env[name].split(',').some((w) => list.includes(w))
+    const pages = ['demo', 'api']
+      .filter((b) => only('PERF_BUILDS', [b]))
+      .flatMap((b) =>
+        TARGETS.filter((t) => only('PERF_PAGES', t.name)).map((t) => ({
+          build: b,
+          name: t.name,
+          url: `${origins[b]}/#${t.hash}`,
+          storage: true,
+        })),
+      )
     const rows = [blank, ...pages]
     const runs = new Map(rows.map((r) => [r, []]))
     mkdirSync(REPORTS, { recursive: true })

@@ -256,10 +256,13 @@ describe('page stack', () => {
 
   it('goes back from a page opened at launch to the home tab', () => {
     start('/subPackages/pay/pay?price=1')
+    // the home tab below is opened (drawn) only when it comes to the top
+    expect(stack.map((p) => p.opened)).toEqual([false, true])
     expect(isRootPage()).toBe(false)
     expect(currentPage()!.query).toEqual({ price: '1' })
     expect(navigateBack(1)).toBe(true)
     expect(paths()).toEqual(['index'])
     expect(isRootPage()).toBe(true)
+    expect(currentPage()!.opened).toBe(true)
   })
 })

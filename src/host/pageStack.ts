@@ -15,6 +15,8 @@ export interface PageInstance {
   title: string
   ready: boolean
   shown: boolean
+  /** Has been the top page: a page is drawn from then on, not while it waits below another. */
+  opened: boolean
   hooks: {
     load: LoadHook[]
     show: Hook[]
@@ -55,6 +57,7 @@ function create(path: string, query: Query, url: string): PageInstance {
     title: entry.title,
     ready: false,
     shown: false,
+    opened: false,
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [] }),
   }) as PageInstance
 }
@@ -121,6 +124,7 @@ function changeTop(mutate: () => void): void {
   const before = currentPage()
   mutate()
   const after = currentPage()
+  if (after) after.opened = true
   if (before !== after) {
     if (before && stack.includes(before)) hide(before)
     else if (before && isTabPage(before.entry.path)) hide(before)
@@ -253,8 +257,17 @@ export function start(initialUrl?: string): void {
   } else if (isTabPage(target.path)) {
     switchTab(initialUrl!)
   } else {
-    switchTab('/' + TAB_PAGES[0])
-    navigateTo(initialUrl!)
+    // in one step, so that the home tab below never becomes the top page on the way
+    changeTop(() => {
+      closeNonTabPages()
+      const home = TAB_PAGES[0]
+      let tab = tabs.find((t) => t.entry.path === home)
+      if (!tab) {
+        tab = create(home, {}, '/' + home)
+        tabs.push(tab)
+      }
+      stack.push(tab, create(target.path, target.query, initialUrl!))
+    })
   }
 }
 

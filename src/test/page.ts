@@ -24,6 +24,7 @@ export async function mountPage<C extends Component>(
     title: entry.title,
     ready: true,
     shown: false,
+    opened: true,
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [] }),
   }) as PageInstance
   const global = {

@@ -1,12 +1,13 @@
 // Preloads the code of the page the app is opened at, beside the entry script; the build writes
-// what each page needs into the "qv-preload" data block (scripts/launch-preload.mjs).
+// what each page needs into the "qv-preload" data block and this script inline after it
+// (scripts/launch-preload.mjs), so the page's files are asked for as soon as the head is read.
 ;(function () {
   var data = document.getElementById('qv-preload')
   if (!data) return
   var map
   try {
     map = JSON.parse(data.textContent || '{}')
-  } catch (e) {
+  } catch {
     return
   }
   var path = location.hash.replace(/^#\/?/, '').split('?')[0]
@@ -20,6 +21,8 @@
     if (/\.css$/.test(file)) {
       link.rel = 'preload'
       link.as = 'style'
+      // as the stylesheet link that applies it later asks, or the preload goes unused
+      link.crossOrigin = ''
     } else {
       link.rel = 'modulepreload'
     }
