@@ -66,6 +66,20 @@ export function contentPolicy(env, scriptHashes = []) {
 }
 
 /**
+ * Connections the first page needs, opened while its code arrives: the backend's, once for its
+ * calls (CORS, no credentials) and once for its pictures. The demo build answers in the page.
+ * @param {Record<string, string | undefined>} env
+ */
+export function preconnectHints(env) {
+  const api = originOf(trim(env.VITE_API_BASE))
+  if (!api) return []
+  return [
+    { tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: '' }, injectTo: 'head' },
+    { tag: 'link', attrs: { rel: 'preconnect', href: api }, injectTo: 'head' },
+  ]
+}
+
+/**
  * Vite plugin: the policy as a meta tag of the built index.html (the dev server stays without).
  * It comes after the plugins that write inline scripts, whose hashes it allows.
  */
@@ -85,6 +99,7 @@ export function contentPolicyPlugin(env) {
             },
             injectTo: 'head-prepend',
           },
+          ...preconnectHints(env),
         ]
       },
     },

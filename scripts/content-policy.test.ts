@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import { ICON_FONT_FILE, contentPolicy, inlineScriptHashes, localIconFont } from './content-policy.mjs'
+import {
+  ICON_FONT_FILE,
+  contentPolicy,
+  inlineScriptHashes,
+  localIconFont,
+  preconnectHints,
+} from './content-policy.mjs'
 
 const directive = (policy: string, name: string) =>
   policy
@@ -55,6 +61,16 @@ describe('content policy', () => {
     expect(inlineScriptHashes(html)).toEqual([hash])
     expect(directive(contentPolicy({}, inlineScriptHashes(html)), 'script-src')).toEqual(["'self'", hash])
     expect(inlineScriptHashes('<head><script src="a.js"></script></head>')).toEqual([])
+  })
+
+  it("opens the backend's connections early on a real backend only", () => {
+    const hints = preconnectHints({ VITE_API_BASE: 'https://api.example.cn/meadowGate-api/' })
+    expect(hints.map((h) => h.attrs)).toEqual([
+      { rel: 'preconnect', href: 'https://api.example.cn', crossorigin: '' },
+      { rel: 'preconnect', href: 'https://api.example.cn' },
+    ])
+    expect(preconnectHints({})).toEqual([])
+    expect(preconnectHints({ VITE_API_BASE: 'javascript:alert(1)' })).toEqual([])
   })
 
   it("drops the control kit's icon font fallback on an outside host and serves the font as a file", () => {

@@ -60,17 +60,16 @@ export function launchPreloadPlugin() {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return undefined
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: 'qv-preload' },
-            children: JSON.stringify(preloadMap(ctx.bundle)),
-            injectTo: 'head',
-          },
-          { tag: 'script', children: clientScript(), injectTo: 'head' },
-        ]
+        const data = JSON.stringify(preloadMap(ctx.bundle)).replace(/</g, '\\u003c')
+        const tags =
+          `<script type="application/json" id="qv-preload">${data}</script>\n` +
+          `    <script>${clientScript()}</script>\n    `
+        // After the entry script, before the stylesheet links: a classic script after a
+        // stylesheet would wait for it to load.
+        const at = html.search(/<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', tags + '</head>') : html.slice(0, at) + tags + html.slice(at)
       },
     },
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { preloadMap } from './launch-preload.mjs'
+import { launchPreloadPlugin, preloadMap } from './launch-preload.mjs'
 
 const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -64,5 +64,25 @@ describe('launch preload data', () => {
   it('preloads the demo backend for every launch of a demo build', () => {
     const map = preloadMap(bundle(true))
     expect(named(map, map.always)).toEqual(['assets/mock.js', 'assets/cipher.js'])
+  })
+
+  it('runs its script after the entry script and before the stylesheets, which it would wait for', () => {
+    const html = [
+      '<html><head><title>x</title>',
+      '<script type="module" crossorigin src="./assets/index.js"></script>',
+      '<link rel="stylesheet" crossorigin href="./assets/index.css">',
+      '</head><body></body></html>',
+    ].join('\n')
+    const hook = launchPreloadPlugin().transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle?: unknown }) => string
+    }
+    const out = hook.handler(html, { bundle: bundle(false) })
+    const at = (s: string) => out.indexOf(s)
+    expect(at('<script>')).toBeGreaterThan(at('<script type="module"'))
+    expect(at('<script>')).toBeLessThan(at('<link rel="stylesheet"'))
+    expect(at('id="qv-preload"')).toBeLessThan(at('<script>'))
+    const data = /id="qv-preload">([^<]*)<\/script>/.exec(out)?.[1] ?? ''
+    expect(JSON.parse(data)).toEqual(preloadMap(bundle(false)))
+    expect(out).toContain("link.rel = 'modulepreload'")
   })
 })
