@@ -1,5 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js'
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { route } from '../http'
 import { table } from '../db'
 
@@ -83,14 +81,23 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(bin)
 }
 
-export function encrypt(plain: string, key: string): string {
-  return key ? toBase64(ecb(utf8ToBytes(key)).encrypt(utf8ToBytes(plain))) : plain
+// The cipher loads with the first check, not with the demo backend every launch waits for.
+const cipher = () =>
+  Promise.all([import('@noble/ciphers/aes.js'), import('@noble/ciphers/utils.js')]).then(
+    ([{ ecb }, { bytesToUtf8, utf8ToBytes }]) => ({ ecb, bytesToUtf8, utf8ToBytes }),
+  )
+
+export async function encrypt(plain: string, key: string): Promise<string> {
+  if (!key) return plain
+  const { ecb, utf8ToBytes } = await cipher()
+  return toBase64(ecb(utf8ToBytes(key)).encrypt(utf8ToBytes(plain)))
 }
 
-function decrypt(cipher: string, key: string): string | null {
-  if (!key) return cipher
+async function decrypt(text: string, key: string): Promise<string | null> {
+  if (!key) return text
+  const { ecb, bytesToUtf8, utf8ToBytes } = await cipher()
   try {
-    return bytesToUtf8(ecb(utf8ToBytes(key)).decrypt(fromBase64(cipher)))
+    return bytesToUtf8(ecb(utf8ToBytes(key)).decrypt(fromBase64(text)))
   } catch {
     return null
   }
@@ -117,13 +124,13 @@ export const handlers = [
       repData: { originalImageBase64: original, jigsawImageBase64: jigsaw, token, secretKey },
     }
   }),
-  route('post', '/captcha/check', ({ body }) => {
+  route('post', '/captcha/check', async ({ body }) => {
     const token = typeof body.token === 'string' ? body.token : ''
     const puzzle = puzzles().get(token)
     if (!puzzle || puzzle.checked) return failed('验证码已失效，请重新获取')
     // Each puzzle gets one try: a miss means a new picture.
     puzzle.checked = true
-    const plain = decrypt(String(body.pointJson ?? ''), puzzle.secretKey)
+    const plain = await decrypt(String(body.pointJson ?? ''), puzzle.secretKey)
     let x = NaN
     try {
       x = Number((JSON.parse(plain ?? '') as { x?: unknown }).x)
@@ -131,7 +138,7 @@ export const handlers = [
       /* not a point */
     }
     if (!Number.isFinite(x) || Math.abs(x - puzzle.x) > TOLERANCE) return failed('验证失败')
-    verifications().add(encrypt(token + '---' + plain, puzzle.secretKey))
+    verifications().add(await encrypt(token + '---' + plain, puzzle.secretKey))
     return { repCode: '0000', repMsg: null, success: true, repData: { token, result: true } }
   }),
 ]
