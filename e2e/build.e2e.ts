@@ -116,14 +116,31 @@ for (const group of ['pages', 'subPackages', 'subPackages2', 'subPackages3']) {
       throw new Error('CI runs the browser tests after the build, but dist/ is missing')
     }
     const violations: string[] = []
+    const iconsWithoutGlyph: string[] = []
     for (const [i, path] of paths.entries()) {
       await page.goto(`${buildUrl}?n=${i}#/${path}`)
       await expect(page.locator(`.page-frame[data-page="${path}"]`)).toBeVisible({ timeout: 20_000 })
       await page.waitForLoadState('networkidle')
       const seen = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
       violations.push(...seen.map((v) => `${path}: ${v}`))
+      // the build keeps only the icons the sources name: every icon shown still has its glyph
+      const blank = await page.evaluate(() =>
+        [...document.querySelectorAll('.van-icon')]
+          .map((el) => [...el.classList].find((c) => c.startsWith('van-icon-')) ?? '')
+          .filter((name, i, all) => name !== '' && all.indexOf(name) === i)
+          .filter((name) => {
+            const probe = document.createElement('i')
+            probe.className = `van-icon ${name}`
+            document.body.appendChild(probe)
+            const content = getComputedStyle(probe, '::before').content
+            probe.remove()
+            return content === 'none' || content === 'normal' || content === ''
+          }),
+      )
+      iconsWithoutGlyph.push(...blank.map((name) => `${path}: ${name}`))
     }
     expect(violations).toEqual([])
+    expect(iconsWithoutGlyph).toEqual([])
     expect(strays).toEqual([])
     expect(errors).toEqual([])
   })

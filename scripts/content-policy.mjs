@@ -5,6 +5,8 @@
 import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
+import subsetFont from 'subset-font'
+import { iconRules, iconSources, keepIconRules, mentionedIcons } from './icon-subset.mjs'
 
 const trim = (v) => (v ?? '').trim().replace(/\/+$/, '')
 
@@ -108,25 +110,42 @@ export function contentPolicyPlugin(env) {
 
 /** Where the control kit's icon font is written as a file of its own (below the project root). */
 export const ICON_FONT_FILE = resolve('node_modules/.quorvia/vant-icon.woff2')
+/** The build's icon font: only the glyphs the app can show. */
+export const ICON_FONT_SUBSET_FILE = resolve('node_modules/.quorvia/build/vant-icon.woff2')
 
 /**
  * Vite plugin: the icon font comes from the bundle only, and as a file of its own. The control
  * kit's stylesheet carries it as a 40 KB data address, which would make every first paint wait
- * for it; as a file it loads when an icon first shows. Its outside fallback goes.
+ * for it; as a file it loads when an icon first shows. Its outside fallback goes. A build keeps
+ * only the icons the app's and the kit's sources name (scripts/icon-subset.mjs): 25 KB → 9 KB.
  */
 export function localIconFont() {
+  let build = false
   return {
     name: 'quorvia-local-icon-font',
     enforce: 'pre',
-    transform(code, id) {
+    configResolved(config) {
+      build = config.command === 'build' && !config.isWorker && process.env.VITEST === undefined
+    },
+    async transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-      return code
-        .replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
-        .replace(/url\((["']?)data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\1\)/, (_, _q, base64) => {
-          mkdirSync(dirname(ICON_FONT_FILE), { recursive: true })
-          writeFileSync(ICON_FONT_FILE, Buffer.from(base64, 'base64'))
-          return `url("${relative(dirname(id), ICON_FONT_FILE).split(sep).join('/')}")`
+      let css = code.replace(/,\s*url\((["']?)(?:https?:)?\/\/[^)]*\1\)\s*format\((["'])woff\2\)/g, '')
+      const data = /url\((["']?)data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\1\)/.exec(css)
+      if (!data) return css
+      let font = Buffer.from(data[2], 'base64')
+      let file = ICON_FONT_FILE
+      if (build) {
+        const rules = iconRules(css)
+        const keep = mentionedIcons([...rules.keys()], iconSources())
+        font = await subsetFont(font, keep.map((name) => String.fromCodePoint(rules.get(name))).join(''), {
+          targetFormat: 'woff2',
         })
+        css = keepIconRules(css, new Set(keep))
+        file = ICON_FONT_SUBSET_FILE
+      }
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, font)
+      return css.replace(data[0], `url("${relative(dirname(id), file).split(sep).join('/')}")`)
     },
   }
 }

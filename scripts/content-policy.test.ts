@@ -73,12 +73,14 @@ describe('content policy', () => {
     expect(preconnectHints({ VITE_API_BASE: 'javascript:alert(1)' })).toEqual([])
   })
 
-  it("drops the control kit's icon font fallback on an outside host and serves the font as a file", () => {
+  it("drops the control kit's icon font fallback on an outside host and serves the font as a file", async () => {
     const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
     expect(css).toMatch(/url\((["']?)\/\/[a-z.]+\//)
     const id = resolve('node_modules/vant/es/icon/index.css')
-    const plugin = localIconFont() as unknown as { transform: (code: string, id: string) => string | null }
-    const out = plugin.transform(css, id) ?? ''
+    const plugin = localIconFont() as unknown as {
+      transform: (code: string, id: string) => Promise<string | null>
+    }
+    const out = (await plugin.transform(css, id)) ?? ''
     expect(out).not.toMatch(/url\((["']?)(https?:)?\/\//)
     expect(out).not.toContain('data:font')
     const address = /url\("([^"]+\.woff2)"\)/.exec(out)?.[1] ?? ''
