@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
+import { pageFamilies } from './scripts/page-families.mjs'
 
 const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
 const liteHandlers = mockDir + 'lite.ts'
@@ -28,6 +29,13 @@ function demoHandlersOnLite(): Plugin {
 
 /** No backend configured: the build runs on the demo backend in the page (src/config.ts). */
 const demoBuild = (mode: string) => (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ?? '').trim() === ''
+
+// In this order: a module shared with the orders tab travels with it, and so on.
+const LAUNCH_PAGES = [
+  'src/pages/order/order.vue',
+  'src/pages/send/send.vue',
+  'src/subPackages/orderDetail/orderDetail.vue',
+]
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -79,8 +87,17 @@ export default defineConfig(({ mode }) => ({
             // The captcha cipher is shared by the app and the demo backend: its own chunk, so the
             // demo chunk (which takes its dependencies along) never drags the demo into sign-in.
             { name: 'cipher', test: /node_modules\/@noble\//, priority: 2 },
+            // The framework apart from the app's first screen: two files of half the size load side
+            // by side, each on a connection of its own.
+            { name: 'vue', test: /node_modules\/@vue\//, priority: 3 },
             // What the first screen needs, in as few files as possible.
             { name: 'initial', tags: ['$initial'], priority: 1 },
+            // The pages the app is most often opened at take the shared code they use in one chunk.
+            {
+              name: pageFamilies(LAUNCH_PAGES),
+              test: /\/src\/|node_modules\/(vant|@vant)\//,
+              priority: 0.5,
+            },
             // Small app modules that several pages share travel together, so that a first open of a
             // page costs a handful of requests rather than one per helper.
             {

@@ -1,8 +1,18 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { linkKind, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
+  it('gives nothing until the sanitiser has loaded, never the markup as it came', async () => {
+    vi.resetModules()
+    const fresh = await import('./sanitize')
+    const dirty = '<img src="x" onerror="alert(1)"><b>hi</b>'
+    expect(fresh.sanitizerLoaded()).toBe(false)
+    expect(fresh.sanitizeHtml(dirty)).toBe('')
+    await fresh.sanitizerReady
+    expect(fresh.sanitizeHtml(dirty)).toBe('<img src="x"><b>hi</b>')
+  })
+
   it.each([
     ['<img src=x onerror="alert(1)">', 'onerror'],
     ['<a href="javascript:alert(1)">x</a>', 'javascript:'],

@@ -1,6 +1,15 @@
-import DOMPurify from 'dompurify'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 let hooked = false
+let DOMPurify: Purifier | null = null
+
+// The sanitiser is the largest piece of a page with server text, which is rarely what the user
+// waits for: it loads beside the page, and rich text shows once it is here.
+export const sanitizerReady: Promise<void> = import('dompurify').then((module) => {
+  DOMPurify = module.default
+})
+
+export const sanitizerLoaded = (): boolean => DOMPurify !== null
 
 // Server styles may colour and space their text, never lift it out of its box: these would let a
 // document lay a layer over the app's own bars.
@@ -35,6 +44,8 @@ function keptStyle(el: HTMLElement): string {
  * STYLE_ATTRIBUTE), so the page's strict content policy never meets an inline style attribute.
  */
 export function sanitizeHtml(html: string): string {
+  // Nothing is shown before it can be made safe.
+  if (!DOMPurify) return ''
   // Where the DOM can't be parsed safely DOMPurify hands its input back untouched: show text.
   if (!DOMPurify.isSupported) return escapeHtml(html)
   if (!hooked) {
