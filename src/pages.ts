@@ -203,28 +203,128 @@ export function isTabPage(path: string): boolean {
   return byPath.get(path)?.tab !== undefined
 }
 
-// Each group is one lazy chunk (see vite.config.ts); a path without its own file yet shows the
-// placeholder page with its registered title.
-const groups = {
-  pages: import.meta.glob('./pages/**/*.vue'),
-  subPackages: import.meta.glob('./subPackages/**/*.vue'),
-  subPackages2: import.meta.glob('./subPackages2/**/*.vue'),
-  subPackages3: import.meta.glob('./subPackages3/**/*.vue'),
-}
-
 export type PageLoader = () => Promise<{ default: Component }>
 
 // The launch advert and the home tab come with the entry chunk: the first screen needs no second hop.
-const FIRST: Record<string, Component> = {
-  [ENTRY_PAGE]: BannerPage,
+const FIRST_PAGES = {
+  'pages/banner/banner': BannerPage,
   'pages/index/index': HomePage,
+} as const
+const FIRST: Record<string, Component> = FIRST_PAGES
+
+// Every other page is a lazy chunk of its own.
+const LOADERS: Record<Exclude<PagePath, keyof typeof FIRST_PAGES>, PageLoader> = {
+  'pages/order/order': () => import('./pages/order/order.vue'),
+  'pages/send/send': () => import('./pages/send/send.vue'),
+  'pages/message/message': () => import('./pages/message/message.vue'),
+  'pages/mine/mine': () => import('./pages/mine/mine.vue'),
+  'subPackages3/chooseLocation/chooseLocation': () =>
+    import('./subPackages3/chooseLocation/chooseLocation.vue'),
+  'subPackages3/setting/setting': () => import('./subPackages3/setting/setting.vue'),
+  'subPackages3/accountAndSafe/accountAndSafe': () =>
+    import('./subPackages3/accountAndSafe/accountAndSafe.vue'),
+  'subPackages3/changePwd/changePwd': () => import('./subPackages3/changePwd/changePwd.vue'),
+  'subPackages3/changePwdDetail/changePwdDetail': () =>
+    import('./subPackages3/changePwdDetail/changePwdDetail.vue'),
+  'subPackages3/changePwdByPhone/changePwdByPhone': () =>
+    import('./subPackages3/changePwdByPhone/changePwdByPhone.vue'),
+  'subPackages3/notify/notify': () => import('./subPackages3/notify/notify.vue'),
+  'subPackages3/authorizationManage/authorizationManage': () =>
+    import('./subPackages3/authorizationManage/authorizationManage.vue'),
+  'subPackages3/registerAgreement/registerAgreement': () =>
+    import('./subPackages3/registerAgreement/registerAgreement.vue'),
+  'subPackages3/privacyPolicy/privacyPolicy': () => import('./subPackages3/privacyPolicy/privacyPolicy.vue'),
+  'subPackages3/helpAndFeedback/helpAndFeedback': () =>
+    import('./subPackages3/helpAndFeedback/helpAndFeedback.vue'),
+  'subPackages3/questionDetail/questionDetail': () =>
+    import('./subPackages3/questionDetail/questionDetail.vue'),
+  'subPackages3/feedback/feedback': () => import('./subPackages3/feedback/feedback.vue'),
+  'subPackages3/feedbackRecord/feedbackRecord': () =>
+    import('./subPackages3/feedbackRecord/feedbackRecord.vue'),
+  'subPackages3/aboutUs/aboutUs': () => import('./subPackages3/aboutUs/aboutUs.vue'),
+  'subPackages3/helpDetail/helpDetail': () => import('./subPackages3/helpDetail/helpDetail.vue'),
+  'subPackages3/destoryAccount/destoryAccount': () =>
+    import('./subPackages3/destoryAccount/destoryAccount.vue'),
+  'subPackages3/destoryAccountSure/destoryAccountSure': () =>
+    import('./subPackages3/destoryAccountSure/destoryAccountSure.vue'),
+  'subPackages2/success/success': () => import('./subPackages2/success/success.vue'),
+  'subPackages2/card/card': () => import('./subPackages2/card/card.vue'),
+  'subPackages2/card/chooseBank': () => import('./subPackages2/card/chooseBank.vue'),
+  'subPackages2/illustrate/illustrate': () => import('./subPackages2/illustrate/illustrate.vue'),
+  'subPackages2/editInfo/editInfo': () => import('./subPackages2/editInfo/editInfo.vue'),
+  'subPackages2/tickets/tickets': () => import('./subPackages2/tickets/tickets.vue'),
+  'subPackages2/afterSaleManage/afterSaleManage': () =>
+    import('./subPackages2/afterSaleManage/afterSaleManage.vue'),
+  'subPackages2/addressManage/addressManage': () => import('./subPackages2/addressManage/addressManage.vue'),
+  'subPackages2/projectAuthentication/projectAuthentication': () =>
+    import('./subPackages2/projectAuthentication/projectAuthentication.vue'),
+  'subPackages2/myWallet/myWallet': () => import('./subPackages2/myWallet/myWallet.vue'),
+  'subPackages2/cashOut/cashOut': () => import('./subPackages2/cashOut/cashOut.vue'),
+  'subPackages2/cashDetai/cashDetai': () => import('./subPackages2/cashDetai/cashDetai.vue'),
+  'subPackages2/balanceDetail/balanceDetail': () => import('./subPackages2/balanceDetail/balanceDetail.vue'),
+  'subPackages2/bindAccount/bindAccount': () => import('./subPackages2/bindAccount/bindAccount.vue'),
+  'subPackages2/bindAccountDetail/bindAccountDetail': () =>
+    import('./subPackages2/bindAccountDetail/bindAccountDetail.vue'),
+  'subPackages2/promotion/promotion': () => import('./subPackages2/promotion/promotion.vue'),
+  'subPackages2/invite/invite': () => import('./subPackages2/invite/invite.vue'),
+  'subPackages2/becomeAgent/becomeAgent': () => import('./subPackages2/becomeAgent/becomeAgent.vue'),
+  'subPackages2/becomeAgentDetail/becomeAgentDetail': () =>
+    import('./subPackages2/becomeAgentDetail/becomeAgentDetail.vue'),
+  'subPackages2/becomeServer/becomeServer': () => import('./subPackages2/becomeServer/becomeServer.vue'),
+  'subPackages2/becomeServerDetail/becomeServerDetail': () =>
+    import('./subPackages2/becomeServerDetail/becomeServerDetail.vue'),
+  'subPackages2/becomePromotion/becomePromotion': () =>
+    import('./subPackages2/becomePromotion/becomePromotion.vue'),
+  'subPackages2/applyServePass/applyServePass': () =>
+    import('./subPackages2/applyServePass/applyServePass.vue'),
+  'subPackages2/becomeShop/becomeShop': () => import('./subPackages2/becomeShop/becomeShop.vue'),
+  'subPackages2/becomeShopDetail/becomeShopDetail': () =>
+    import('./subPackages2/becomeShopDetail/becomeShopDetail.vue'),
+  'subPackages2/contactUs/contactUs': () => import('./subPackages2/contactUs/contactUs.vue'),
+  'subPackages2/becomePromotionDetail/becomePromotionDetail': () =>
+    import('./subPackages2/becomePromotionDetail/becomePromotionDetail.vue'),
+  'subPackages2/agreement/agreement': () => import('./subPackages2/agreement/agreement.vue'),
+  'subPackages/login/login': () => import('./subPackages/login/login.vue'),
+  'subPackages/register/register': () => import('./subPackages/register/register.vue'),
+  'subPackages/bindPhone/bindPhone': () => import('./subPackages/bindPhone/bindPhone.vue'),
+  'subPackages/forgetPwd/forgetPwd': () => import('./subPackages/forgetPwd/forgetPwd.vue'),
+  'subPackages/agreement/agreement': () => import('./subPackages/agreement/agreement.vue'),
+  'subPackages/fullScreen/fullScreen': () => import('./subPackages/fullScreen/fullScreen.vue'),
+  'subPackages/hotel/book/book': () => import('./subPackages/hotel/book/book.vue'),
+  'subPackages/toStore/toStore': () => import('./subPackages/toStore/toStore.vue'),
+  'subPackages/homeServe/book/book': () => import('./subPackages/homeServe/book/book.vue'),
+  'subPackages/runServe/book/book': () => import('./subPackages/runServe/book/book.vue'),
+  'subPackages/address/address/address': () => import('./subPackages/address/address/address.vue'),
+  'subPackages/address/address/editOftenAddress': () =>
+    import('./subPackages/address/address/editOftenAddress.vue'),
+  'subPackages/car/carInfo/carInfo': () => import('./subPackages/car/carInfo/carInfo.vue'),
+  'subPackages/address/chooseAddress/chooseAddress': () =>
+    import('./subPackages/address/chooseAddress/chooseAddress.vue'),
+  'subPackages/address/chooseAddress2/chooseAddress2': () =>
+    import('./subPackages/address/chooseAddress2/chooseAddress2.vue'),
+  'subPackages/address/cityList/cityList': () => import('./subPackages/address/cityList/cityList.vue'),
+  'subPackages/success/success': () => import('./subPackages/success/success.vue'),
+  'subPackages/success/paySuccess': () => import('./subPackages/success/paySuccess.vue'),
+  'subPackages/project/index/index': () => import('./subPackages/project/index/index.vue'),
+  'subPackages/project/book/book': () => import('./subPackages/project/book/book.vue'),
+  'subPackages/pay/pay': () => import('./subPackages/pay/pay.vue'),
+  'subPackages/orderDetail/orderDetail': () => import('./subPackages/orderDetail/orderDetail.vue'),
+  'subPackages/hotelDetail/hotelDetail': () => import('./subPackages/hotelDetail/hotelDetail.vue'),
+  'subPackages/homeServe/peopleInfo/peopleInfo': () =>
+    import('./subPackages/homeServe/peopleInfo/peopleInfo.vue'),
+  'subPackages/homeServe/applyAfterSale/applyAfterSale': () =>
+    import('./subPackages/homeServe/applyAfterSale/applyAfterSale.vue'),
+  'subPackages/car/carDetail/carDetail': () => import('./subPackages/car/carDetail/carDetail.vue'),
+  'subPackages/runServe/runDetail/runDetail': () => import('./subPackages/runServe/runDetail/runDetail.vue'),
+  'subPackages/evaluate/evaluate': () => import('./subPackages/evaluate/evaluate.vue'),
+  'subPackages/projectDetail/projectDetail': () => import('./subPackages/projectDetail/projectDetail.vue'),
+  'subPackages/pay_app/pay_app': () => import('./subPackages/pay_app/pay_app.vue'),
 }
 
 export function pageLoader(path: string): PageLoader {
   const first = FIRST[path]
   // marked as a module so the async wrapper takes its default export, as for a lazy import
   if (first) return () => Promise.resolve({ default: first, [Symbol.toStringTag]: 'Module' })
-  const entry = byPath.get(path)
-  const loader = entry ? groups[entry.group][`./${path}.vue`] : undefined
-  return (loader as PageLoader | undefined) ?? (() => import('./components/PlaceholderPage.vue'))
+  const loader = byPath.has(path) ? (LOADERS as Record<string, PageLoader | undefined>)[path] : undefined
+  return loader ?? (() => import('./components/PlaceholderPage.vue'))
 }
