@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 import { openOutsideLink } from '@/host/device'
 import { navigateTo, switchTab } from '@/host/pageStack'
@@ -19,6 +19,22 @@ function click(html: string, selector = 'a') {
 }
 
 describe('RichText', () => {
+  it('loads the sanitiser only once there is text, and shows the text once it is here', async () => {
+    vi.resetModules()
+    const sanitize = await import('@/utils/sanitize')
+    const Fresh = (await import('./RichText.vue')).default
+    const wrapper = mount(Fresh, { props: { nodes: '' } })
+    await flushPromises()
+    expect(sanitize.sanitizerLoaded()).toBe(false)
+    await wrapper.setProps({ nodes: '<b onclick="x()">规则</b>' })
+    expect(wrapper.html()).not.toContain('规则')
+    await sanitize.loadSanitizer()
+    await flushPromises()
+    expect(wrapper.find('b').text()).toBe('规则')
+    expect(wrapper.find('b').attributes('onclick')).toBeUndefined()
+    wrapper.unmount()
+  })
+
   it('opens an app page on the page stack and a tab page as its tab', () => {
     expect(click('<a href="/subPackages3/aboutUs/aboutUs?x=1">关于</a>').defaultPrevented).toBe(true)
     expect(navigateTo).toHaveBeenCalledWith('/subPackages3/aboutUs/aboutUs?x=1')

@@ -2,11 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '~mock/node'
 import { reset } from '~mock/db'
 import { clearFaults } from '~mock/faults'
-import { sanitizerReady } from '@/utils/sanitize'
+import { loadSanitizer } from '@/utils/sanitize'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 // The rich-text sanitiser loads on its own; tests start once it is here, as a page's text shows.
-beforeAll(() => sanitizerReady)
+beforeAll(() => loadSanitizer())
 beforeEach(() => {
   reset()
   clearFaults()

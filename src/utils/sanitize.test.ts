@@ -9,7 +9,7 @@ describe('sanitizeHtml', () => {
     const dirty = '<img src="x" onerror="alert(1)"><b>hi</b>'
     expect(fresh.sanitizerLoaded()).toBe(false)
     expect(fresh.sanitizeHtml(dirty)).toBe('')
-    await fresh.sanitizerReady
+    await fresh.loadSanitizer()
     expect(fresh.sanitizeHtml(dirty)).toBe('<img src="x"><b>hi</b>')
   })
 

@@ -3,11 +3,16 @@ import type { DOMPurify as Purifier } from 'dompurify'
 let hooked = false
 let DOMPurify: Purifier | null = null
 
+let loading: Promise<void> | null = null
+
 // The sanitiser is the largest piece of a page with server text, which is rarely what the user
-// waits for: it loads beside the page, and rich text shows once it is here.
-export const sanitizerReady: Promise<void> = import('dompurify').then((module) => {
-  DOMPurify = module.default
-})
+// waits for: it loads when there is first text to show, and the text shows once it is here.
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then((module) => {
+    DOMPurify = module.default
+  })
+  return loading
+}
 
 export const sanitizerLoaded = (): boolean => DOMPurify !== null
 
