@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, settle, topPage } from './support/app'
+import { openApp, releaseDemo, settle, topPage } from './support/app'
 import {
   dialogsShown,
   instrument,
@@ -185,11 +185,10 @@ const BURSTS: Burst[] = [
     page: 'pages/send/send',
     path: '/hotelOrder/addHotelOrder',
     setUp: async (page) => {
-      await openApp(page, { hash: '/pages/send/send', signedIn: true })
-      const send = topPage(page, 'pages/send/send')
-      await expect(send).toBeVisible()
+      // open all day, so the form posts rather than showing the closed-hours notice: set before
+      // the tab's first show reads the hours
+      await openApp(page, { hash: '/pages/send/send', signedIn: true, hold: true })
       await page.waitForFunction(() => !!window.__demo)
-      // open all day, so the form posts rather than showing the closed-hours notice
       await page.evaluate(() =>
         window.__demo!.db.setTable('configKeys', {
           'weixin.open': '1',
@@ -198,6 +197,9 @@ const BURSTS: Burst[] = [
           logout: '1',
         }),
       )
+      await releaseDemo(page)
+      const send = topPage(page, 'pages/send/send')
+      await expect(send).toBeVisible()
       await expect(send.locator('[data-test=place]')).not.toHaveText('请选择')
       await send.locator('[data-test=room-row]').click()
       await page.locator('[data-test=room-ok]').click()
