@@ -95,6 +95,7 @@ export default defineConfig(({ mode }) => ({
             // The pages the app is most often opened at take the shared code they use in one chunk.
             {
               name: pageFamilies(LAUNCH_PAGES),
+              debugName: 'launch pages',
               test: /\/src\/|node_modules\/(vant|@vant)\//,
               priority: 0.5,
             },
