@@ -3,6 +3,19 @@ import { describe, expect, it, vi } from 'vitest'
 import { linkKind, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
+  it('asks for the sanitiser again after a load that failed', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./sanitize')
+    await expect(fresh.loadSanitizer()).rejects.toThrow()
+    expect(fresh.sanitizeHtml('<b>x</b>')).toBe('')
+    vi.doUnmock('dompurify')
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizeHtml('<b>x</b>')).toBe('<b>x</b>')
+  })
+
   it('gives nothing until the sanitiser has loaded, never the markup as it came', async () => {
     vi.resetModules()
     const fresh = await import('./sanitize')

@@ -8,9 +8,16 @@ let loading: Promise<void> | null = null
 // The sanitiser is the largest piece of a page with server text, which is rarely what the user
 // waits for: it loads when there is first text to show, and the text shows once it is here.
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('dompurify').then((module) => {
-    DOMPurify = module.default
-  })
+  loading ??= import('dompurify').then(
+    (module) => {
+      DOMPurify = module.default
+    },
+    (error: unknown) => {
+      // offline: the next text to show asks again
+      loading = null
+      throw error
+    },
+  )
   return loading
 }
 
