@@ -71,6 +71,20 @@ test('the production build starts, passes the consent and shows the home, send a
   expect(errors).toEqual([])
 })
 
+test("a launch at a page whose code can't be fetched says so instead of staying on the launch screen", async ({
+  page,
+}) => {
+  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
+  await page.addInitScript(() => {
+    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
+    localStorage.setItem('qv:token', JSON.stringify('demo-token'))
+  })
+  await page.route(/\/assets\/evaluate-[^/]*\.js$/, (route) => route.abort())
+  await page.goto(buildUrl + '?offline#/subPackages/evaluate/evaluate')
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
+  await expect(page.locator('#launch')).toHaveCount(0)
+})
+
 // Every registered page, opened once in the production build under its content policy: nothing
 // the policy refuses, and no request to a host the settings don't name.
 const registry = readFileSync('src/pages.ts', 'utf8')
