@@ -15,9 +15,12 @@ const KIT_INDEX = /node_modules\/vant\/es\/index\.mjs$/
  * @param {string[]} pages
  */
 export function pageFamilies(pages) {
-  const reached = new Map()
+  // per chunking pass (a watch build's next pass has another graph)
+  const passes = new WeakMap()
   /** The pages whose static imports lead to `id`. */
   function pagesUsing(id, ctx) {
+    let reached = passes.get(ctx)
+    if (!reached) passes.set(ctx, (reached = new Map()))
     const known = reached.get(id)
     if (known) return known
     const out = new Set()
