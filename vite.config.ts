@@ -30,6 +30,9 @@ function demoHandlersOnLite(): Plugin {
 /** No backend configured: the build runs on the demo backend in the page (src/config.ts). */
 const demoBuild = (mode: string) => (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ?? '').trim() === ''
 
+const LATE_MOCK =
+  /\/mock\/(handlers\/(address|afterSale|car|coupon|evaluate|feedback|payee|project|trip|wallet)|seeds\/(payee|wallet|projects))\.ts$/
+
 // In this order: a module shared with the orders tab travels with it, and so on.
 const LAUNCH_PAGES = [
   'src/pages/order/order.vue',
@@ -109,10 +112,14 @@ export default defineConfig(({ mode }) => ({
               entriesAwareMergeThreshold: 3 * 1024,
               priority: 0,
             },
+            // The demo backend; the handlers that a launch's first calls never need load on their
+            // first call (mock/handlers/lazy.ts), in a chunk of their own.
             {
               name: 'mock',
-              test: /\/mock\//,
+              test: (id: string) => /\/mock\/(?!page\.ts$)/.test(id) && !LATE_MOCK.test(id),
+              priority: 0.2,
             },
+            { name: 'mock-late', test: LATE_MOCK, priority: 0.1 },
           ],
         },
       },

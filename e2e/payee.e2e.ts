@@ -239,7 +239,8 @@ test('an enterprise registers with its registration region, bank and branch', as
 test('a refused registration reopens for editing and is resubmitted', async ({ page }) => {
   const errors = collectErrors(page)
   const form = await openForm(page, undefined, () =>
-    page.evaluate(() => {
+    page.evaluate(async () => {
+      await window.__demo!.loadAll()
       const rows = window.__demo!.db.table<Record<string, unknown>[]>('payees', () => [])()
       rows.find((r) => r.req_seq_id === 'R202603200003')!.userName = 'demo'
     }),

@@ -53,9 +53,9 @@ export interface DbState {
   nextId: number
 }
 
-/** Every table's live value, for saving. */
+/** Every table's live value, for saving; saved tables whose module has not loaded yet stay saved. */
 export function snapshot(): DbState {
-  return { tables: Object.fromEntries(tables), nextId }
+  return { tables: { ...Object.fromEntries(restored), ...Object.fromEntries(tables) }, nextId }
 }
 
 /** Puts saved values in place of the seeds; a table declared later takes its saved value then. */

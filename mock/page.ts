@@ -1,5 +1,5 @@
 import { getResponse } from 'msw'
-import { handlers } from './handlers'
+import { MODULES, handlersFor, loadAll } from './handlers/lazy'
 import * as db from './db'
 import * as faults from './faults'
 import { resetDemo, startPersistence } from './persist'
@@ -19,6 +19,8 @@ declare global {
       db: typeof db
       faults: typeof faults
       reset: typeof resetDemo
+      /** Loads the handlers that wait for their first call, with their tables (for tests). */
+      loadAll: () => Promise<void>
       /** The demo payment page in its frame reaches the backend through this. */
       fetch: (input: string, init?: RequestInit) => Promise<Response>
     }
@@ -41,6 +43,17 @@ async function textOf(message: Request | Response): Promise<string | null> {
   }
 }
 
+/** The first reply of the handler modules in their order; a late module loads when it may answer. */
+async function route(request: Request): Promise<Response | undefined> {
+  const url = new URL(request.url)
+  for (const module of MODULES) {
+    const handlers = await handlersFor(module, url)
+    const reply = handlers && (await getResponse(handlers, request))
+    if (reply) return reply
+  }
+  return undefined
+}
+
 async function answer(request: Request): Promise<Response> {
   if (window.__demoHold) await window.__demoHold
   const { url, method } = request
@@ -50,7 +63,7 @@ async function answer(request: Request): Promise<Response> {
     void watch({ phase: 'request', url, method, headers, body: await textOf(request) })
   }
   // each handler reads its own copy of the request, so the original is left for the network
-  const reply = (await getResponse(handlers, request)) ?? (await fetch(request))
+  const reply = (await route(request)) ?? (await fetch(request))
   if (watch) void watch({ phase: 'response', url, method, status: reply.status, body: await textOf(reply) })
   // a network failure rejects, as fetch does
   if (reply.type === 'error') throw new TypeError('Failed to fetch')
@@ -71,6 +84,7 @@ export function startDemoBackend(): DemoBackend {
     faults,
     reset: resetDemo,
     fetch: (input, init) => answer(new Request(new URL(input, document.baseURI), init)),
+    loadAll,
   }
   return { transport: answer, pictureAddress }
 }

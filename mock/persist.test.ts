@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { newId, reset, table } from './db'
+import { newId, reset, restore, snapshot, table } from './db'
 import { sessions } from './http'
 import { users } from './users'
 import { uploads } from './handlers/upload'
@@ -29,6 +29,16 @@ describe('demo backend persistence', () => {
     expect(sessions().get('token-after-sign-in')).toBe('demo')
     expect(users().map((u) => u.userName)).toContain('newbie')
     expect(orders().some((o) => o.id === 4242)).toBe(true)
+  })
+
+  it('keeps a saved table whose handlers have not loaded in this visit, through the next save', () => {
+    const saved = { tables: { lateTable: [{ id: 7 }] }, nextId: 1000 }
+    restore(saved)
+    // nothing in this visit declares the table: it still goes back into the next save
+    expect(snapshot().tables.lateTable).toEqual([{ id: 7 }])
+    // once its module declares it, the saved rows are its value
+    expect(table<{ id: number }[]>('lateTable', () => [])()).toEqual([{ id: 7 }])
+    expect(snapshot().tables.lateTable).toEqual([{ id: 7 }])
   })
 
   it('hands out ids after the saved ones, so a new row never takes an old id', () => {

@@ -1,0 +1,126 @@
+import type { HttpHandler } from 'msw'
+import { matchRequestUrl } from 'msw'
+import { API } from '../http'
+
+// The demo backend in the page answers a launch's first calls with the handlers those calls need;
+// the others load the first time a call asks for one of their routes. The routes of a late module
+// are listed here, so that a call is matched in the same order as by the whole list (every module
+// in name order, as ./index.ts gathers them): a test checks the lists against the modules.
+
+export const LATE_ROUTES: Record<string, readonly string[]> = {
+  address: [
+    '/user/address/getDefault',
+    '/user/address/list',
+    '/user/address/setDefault/:id',
+    '/user/address/:id',
+    '/user/address',
+  ],
+  afterSale: [
+    '/home/refund',
+    '/home/refund/detail',
+    '/home/refund/cancel',
+    '/home/refund/finish',
+    '/home/refund/refundList',
+    '/profile/demo/:file',
+  ],
+  car: ['/passenger/carOrder/getLastOrder', '/passenger/carOrder/listUserReceiveOrder'],
+  coupon: ['/user/coupon/choose', '/user/coupon/listMyCoupon'],
+  evaluate: ['/user/evaluate/add'],
+  feedback: ['/user/feedback/list'],
+  payee: [
+    '/facilitator/codedSet/listProvince',
+    '/facilitator/codedSet/listCity',
+    '/facilitator/codedSet/listArea',
+    '/facilitator/codedSet/listBank',
+    '/facilitator/codedSet/listBranch',
+    '/facilitator/codedSet/getInfo',
+    '/facilitator/codedSet/getDetail',
+    '/facilitator/personal',
+    '/facilitator/enterprise',
+    '/facilitator/personal/reAdd',
+    '/facilitator/enterprise/reAdd',
+    '/facilitator/open/huiFuUserApply',
+  ],
+  project: ['/user/project/receiveList', '/user/project', '/user/project/postIntention'],
+  trip: ['/tripOrder/addTripOrder', '/tripOrder/getLastOrder', '/tripOrder/getOrderDetail'],
+  wallet: [
+    '/profit/record/myBalanceCount',
+    '/profit/record/myProfitList',
+    '/profit/withdraw',
+    '/profit/withdraw/myWithdrawList',
+    '/profit/account',
+    '/profit/account/myAccount',
+    '/sales/QRCode',
+    '/sales/listUser',
+  ],
+}
+
+type Handlers = { handlers: HttpHandler[] }
+
+const early = import.meta.glob<Handlers>(
+  [
+    './*.ts',
+    '!./index.ts',
+    '!./lazy.ts',
+    '!./*.test.ts',
+    '!./address.ts',
+    '!./afterSale.ts',
+    '!./car.ts',
+    '!./coupon.ts',
+    '!./evaluate.ts',
+    '!./feedback.ts',
+    '!./payee.ts',
+    '!./project.ts',
+    '!./trip.ts',
+    '!./wallet.ts',
+  ],
+  { eager: true },
+)
+const late = import.meta.glob<Handlers>([
+  './address.ts',
+  './afterSale.ts',
+  './car.ts',
+  './coupon.ts',
+  './evaluate.ts',
+  './feedback.ts',
+  './payee.ts',
+  './project.ts',
+  './trip.ts',
+  './wallet.ts',
+])
+
+interface HandlerModule {
+  name: string
+  handlers?: HttpHandler[]
+  routes?: readonly string[]
+  load?: () => Promise<Handlers>
+}
+
+const nameOf = (key: string) => key.replace(/^\.\/(.*)\.ts$/, '$1')
+
+/** Every handler module in name order, the late ones with their routes and loader. */
+export const MODULES: HandlerModule[] = [
+  ...Object.entries(early).map(([key, mod]) => ({ name: nameOf(key), handlers: mod.handlers })),
+  ...Object.entries(late).map(([key, load]) => ({
+    name: nameOf(key),
+    routes: LATE_ROUTES[nameOf(key)] ?? [],
+    load,
+  })),
+].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+
+/** The handlers of a module for this call: loaded when it may answer, null when it can't. */
+export async function handlersFor(module: HandlerModule, url: URL): Promise<HttpHandler[] | null> {
+  if (module.handlers) return module.handlers
+  if (!module.routes?.some((route) => matchRequestUrl(url, `${API}${route}`).matches)) return null
+  module.handlers = (await module.load!()).handlers
+  return module.handlers
+}
+
+/** Every late module, loaded now (browser tests read and fill their tables). */
+export async function loadAll(): Promise<void> {
+  await Promise.all(
+    MODULES.filter((module) => !module.handlers).map(async (module) => {
+      module.handlers = (await module.load!()).handlers
+    }),
+  )
+}
