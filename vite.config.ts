@@ -74,10 +74,17 @@ export default defineConfig(({ mode }) => ({
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   build: {
     manifest: true,
+    // The entry's page imports go without their lists of code files: the page carries them as
+    // data (scripts/launch-preload.mjs) and the page loader preloads from it (src/host/preload.ts).
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], { hostId }: { hostId: string }) =>
+        /^assets\/app-/.test(hostId) ? [] : deps,
+    },
     target: 'es2022',
     rolldownOptions: {
       output: {
         // shared chunks are named after every page that uses them; their files go by hash alone
+        entryFileNames: 'assets/app-[hash].js',
         chunkFileNames: (chunk) =>
           chunk.name.startsWith('shared') ? 'assets/s-[hash].js' : 'assets/[name]-[hash].js',
         assetFileNames: (asset) =>

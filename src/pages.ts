@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import BannerPage from './pages/banner/banner.vue'
 import HomePage from './pages/index/index.vue'
+import { preloadPageCode } from './host/preload'
 
 export type PageGroup = 'pages' | 'subPackages' | 'subPackages2' | 'subPackages3'
 
@@ -326,5 +327,9 @@ export function pageLoader(path: string): PageLoader {
   // marked as a module so the async wrapper takes its default export, as for a lazy import
   if (first) return () => Promise.resolve({ default: first, [Symbol.toStringTag]: 'Module' })
   const loader = byPath.has(path) ? (LOADERS as Record<string, PageLoader | undefined>)[path] : undefined
-  return loader ?? (() => import('./components/PlaceholderPage.vue'))
+  if (!loader) return () => import('./components/PlaceholderPage.vue')
+  return () => {
+    preloadPageCode(path)
+    return loader()
+  }
 }
