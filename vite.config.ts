@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
 import { pageFamilies } from './scripts/page-families.mjs'
+import { LATE_ROUTES } from './mock/lateRoutes'
 
 const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
 const liteHandlers = mockDir + 'lite.ts'
@@ -30,8 +31,10 @@ function demoHandlersOnLite(): Plugin {
 /** No backend configured: the build runs on the demo backend in the page (src/config.ts). */
 const demoBuild = (mode: string) => (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ?? '').trim() === ''
 
-const LATE_MOCK =
-  /\/mock\/(handlers\/(address|afterSale|car|coupon|evaluate|feedback|payee|project|trip|wallet)|seeds\/(payee|wallet|projects))\.ts$/
+// the demo handlers loaded at their first call, and the seed tables only they use
+const LATE_MOCK = new RegExp(
+  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects))\\.ts$`,
+)
 
 // In this order: a module shared with the orders tab travels with it, and so on.
 const LAUNCH_PAGES = [

@@ -1,59 +1,14 @@
 import type { HttpHandler } from 'msw'
 import { matchRequestUrl } from 'msw'
 import { API } from '../http'
+import { LATE_ROUTES } from '../lateRoutes'
+
+export { LATE_ROUTES }
 
 // The demo backend in the page answers a launch's first calls with the handlers those calls need;
-// the others load the first time a call asks for one of their routes. The routes of a late module
-// are listed here, so that a call is matched in the same order as by the whole list (every module
-// in name order, as ./index.ts gathers them): a test checks the lists against the modules.
-
-export const LATE_ROUTES: Record<string, readonly string[]> = {
-  address: [
-    '/user/address/getDefault',
-    '/user/address/list',
-    '/user/address/setDefault/:id',
-    '/user/address/:id',
-    '/user/address',
-  ],
-  afterSale: [
-    '/home/refund',
-    '/home/refund/detail',
-    '/home/refund/cancel',
-    '/home/refund/finish',
-    '/home/refund/refundList',
-    '/profile/demo/:file',
-  ],
-  car: ['/passenger/carOrder/getLastOrder', '/passenger/carOrder/listUserReceiveOrder'],
-  coupon: ['/user/coupon/choose', '/user/coupon/listMyCoupon'],
-  evaluate: ['/user/evaluate/add'],
-  feedback: ['/user/feedback/list'],
-  payee: [
-    '/facilitator/codedSet/listProvince',
-    '/facilitator/codedSet/listCity',
-    '/facilitator/codedSet/listArea',
-    '/facilitator/codedSet/listBank',
-    '/facilitator/codedSet/listBranch',
-    '/facilitator/codedSet/getInfo',
-    '/facilitator/codedSet/getDetail',
-    '/facilitator/personal',
-    '/facilitator/enterprise',
-    '/facilitator/personal/reAdd',
-    '/facilitator/enterprise/reAdd',
-    '/facilitator/open/huiFuUserApply',
-  ],
-  project: ['/user/project/receiveList', '/user/project', '/user/project/postIntention'],
-  trip: ['/tripOrder/addTripOrder', '/tripOrder/getLastOrder', '/tripOrder/getOrderDetail'],
-  wallet: [
-    '/profit/record/myBalanceCount',
-    '/profit/record/myProfitList',
-    '/profit/withdraw',
-    '/profit/withdraw/myWithdrawList',
-    '/profit/account',
-    '/profit/account/myAccount',
-    '/sales/QRCode',
-    '/sales/listUser',
-  ],
-}
+// the others (../lateRoutes.ts, with their routes) load the first time a call asks for one of their
+// routes, so that a call is matched in the same order as by the whole list (every module in name
+// order, as ./index.ts gathers them). The globs below name the same modules: a test checks them.
 
 type Handlers = { handlers: HttpHandler[] }
 

@@ -183,6 +183,16 @@ function closeNonTabPages(): void {
   stack.splice(0, stack.length)
 }
 
+/** The live instance of a tab page, created on its first use. */
+function tabFor(path: string, query: Query): PageInstance {
+  let tab = tabs.find((t) => t.entry.path === path)
+  if (!tab) {
+    tab = create(path, query, '/' + path)
+    tabs.push(tab)
+  }
+  return tab
+}
+
 export function switchTab(url: string): boolean {
   const target = resolvePath(url)
   if (!target || !isTabPage(target.path)) return refuse(url, 'not a tab page')
@@ -190,12 +200,7 @@ export function switchTab(url: string): boolean {
     const before = currentPage()
     if (before && isTabPage(before.entry.path) && before.entry.path !== target.path) hide(before)
     closeNonTabPages()
-    let tab = tabs.find((t) => t.entry.path === target.path)
-    if (!tab) {
-      tab = create(target.path, target.query, '/' + target.path)
-      tabs.push(tab)
-    }
-    stack.push(tab)
+    stack.push(tabFor(target.path, target.query))
   })
   return true
 }
@@ -260,13 +265,7 @@ export function start(initialUrl?: string): void {
     // in one step, so that the home tab below never becomes the top page on the way
     changeTop(() => {
       closeNonTabPages()
-      const home = TAB_PAGES[0]
-      let tab = tabs.find((t) => t.entry.path === home)
-      if (!tab) {
-        tab = create(home, {}, '/' + home)
-        tabs.push(tab)
-      }
-      stack.push(tab, create(target.path, target.query, initialUrl!))
+      stack.push(tabFor(TAB_PAGES[0], {}), create(target.path, target.query, initialUrl!))
     })
   }
 }
