@@ -112,14 +112,14 @@ export default defineConfig(({ mode }) => ({
               test: /\/src\/|node_modules\/(vant|@vant)\//,
               priority: 0.5,
             },
-            // Small app modules that several pages share travel together, so that a first open of a
-            // page costs a handful of requests rather than one per helper.
+            // Code that several pages share goes in one chunk per set of pages that use it. Small
+            // sets are not merged into neighbouring ones: a merged chunk is loaded by the pages of
+            // both sets, which measured more requests and bytes per first open, not fewer.
             {
               name: 'shared',
               test: /\/src\/|node_modules\/(vant|@vant)\//,
               minShareCount: 2,
               entriesAware: true,
-              entriesAwareMergeThreshold: 3 * 1024,
               priority: 0,
             },
             // The demo backend; the handlers that a launch's first calls never need load on their

@@ -6,8 +6,14 @@
 // turn, so that a busy spell of the machine falls on all rows alike. Prints each build's first-screen
 // JS, then the medians with the LCP ratio to the blank page; TBT and CLS are judged as they stand.
 // Not a CI gate: the numbers depend on the machine.
+//
+// Everything is served over HTTPS and HTTP/2, as the app is deployed: it needs a secure context for
+// the device's position and camera, and an HTTPS host speaks HTTP/2. The certificate is a
+// throwaway one made with openssl. PERF_PROTOCOL=http1 serves plain HTTP/1.1 instead.
 import { spawn, execSync, execFileSync } from 'node:child_process'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { get as httpsGet } from 'node:https'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -19,6 +25,8 @@ import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5)
+const PROTOCOL = process.env.PERF_PROTOCOL === 'http1' ? 'http1' : 'h2'
+const SCHEME = PROTOCOL === 'h2' ? 'https' : 'http'
 const APP_PORT = Number(process.env.PERF_PORT ?? 4317)
 const BASE_PORT = APP_PORT + 1
 const API_APP_PORT = APP_PORT + 2
@@ -61,11 +69,26 @@ function chromePath() {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
 }
 
+/** A throwaway certificate for localhost; its files go to the servers as PERF_TLS_KEY/PERF_TLS_CERT. */
+function makeCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvia-perf-'))
+  const files = { PERF_TLS_KEY: join(dir, 'key.pem'), PERF_TLS_CERT: join(dir, 'cert.pem') }
+  // prettier-ignore
+  execFileSync('openssl', [
+    'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=localhost',
+    '-addext', 'subjectAltName=DNS:localhost', '-keyout', files.PERF_TLS_KEY, '-out', files.PERF_TLS_CERT,
+  ], { stdio: 'ignore' })
+  return files
+}
+
+const TLS = PROTOCOL === 'h2' ? makeCertificate() : {}
+const CA = TLS.PERF_TLS_CERT ? readFileSync(TLS.PERF_TLS_CERT) : undefined
+
 function serve(args, port) {
-  // Two previews of the same project (both builds of the app) need Vite's one-server lock off.
-  return spawn('npx', ['vite', 'preview', '--bypass-lock', ...args, '--port', String(port), '--strictPort'], {
+  return spawn('node', ['scripts/perf-preview.mjs', String(port), ...args], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
+    env: { ...process.env, ...TLS },
   })
 }
 
@@ -74,6 +97,7 @@ function stub(port) {
   return spawn('node', ['scripts/stub-backend.mjs', String(port)], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
+    env: { ...process.env, ...TLS },
   })
 }
 
@@ -111,10 +135,21 @@ function firstScreenJs(dist) {
   return { bytes: sum(first.js), files: first.js.length, demo: sum(demoJs) }
 }
 
+/** Whether `url` answers 200; the servers' throwaway certificate is trusted for it. */
+function answers(url) {
+  if (!CA) return fetch(url).then((r) => r.ok)
+  return new Promise((resolve, reject) => {
+    httpsGet(url, { ca: CA }, (res) => {
+      res.resume()
+      resolve(res.statusCode === 200)
+    }).on('error', reject)
+  })
+}
+
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(url)).ok) return
+      if (await answers(url)) return
     } catch {
       /* not up yet */
     }
@@ -148,6 +183,8 @@ async function measure(url, origin, storage) {
       '--headless=new',
       '--no-sandbox',
       '--disable-gpu',
+      // the servers' throwaway certificate
+      '--ignore-certificate-errors',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
@@ -181,7 +218,7 @@ async function measure(url, origin, storage) {
 const slug = (row) => `${row.build}-${row.name.replace(/\W+/g, '-')}`
 
 async function main() {
-  const stubOrigin = `http://localhost:${STUB_PORT}`
+  const stubOrigin = `${SCHEME}://localhost:${STUB_PORT}`
   build([])
   build(['--outDir', BUILDS.api.dist, '--emptyOutDir'], backendEnv(stubOrigin))
   build(['--config', BASELINE_CONFIG])
@@ -195,9 +232,9 @@ async function main() {
   ]
   try {
     const origins = {
-      demo: `http://localhost:${APP_PORT}`,
-      api: `http://localhost:${API_APP_PORT}`,
-      blank: `http://localhost:${BASE_PORT}`,
+      demo: `${SCHEME}://localhost:${APP_PORT}`,
+      api: `${SCHEME}://localhost:${API_APP_PORT}`,
+      blank: `${SCHEME}://localhost:${BASE_PORT}`,
     }
     await Promise.all([
       ...Object.values(origins).map((o) => waitFor(o + '/')),
@@ -245,7 +282,8 @@ async function main() {
             `(${kb(bytes + demo)} with it, ${ratio(bytes + demo, sizes.blank.bytes)} blank)`,
         )
     }
-    console.log(`\nLighthouse ${versions}, ${browser}, mobile preset, median of ${RUNS} runs\n`)
+    const served = PROTOCOL === 'h2' ? 'HTTPS + HTTP/2' : 'plain HTTP/1.1'
+    console.log(`\nLighthouse ${versions}, ${browser}, mobile preset, ${served}, median of ${RUNS} runs\n`)
     console.log(
       table(measured, base, Object.fromEntries(Object.entries(BUILDS).map(([k, b]) => [k, b.label]))),
     )

@@ -1,4 +1,7 @@
 import type { HttpHandler } from 'msw'
 
 export function loadHandlers(origin: string): Promise<HttpHandler[]>
-export function startStubBackend(port: number): Promise<{ origin: string; close: () => Promise<void> }>
+export function startStubBackend(
+  port: number,
+  tls?: { key: string | Buffer; cert: string | Buffer },
+): Promise<{ origin: string; close: () => Promise<void> }>

@@ -4,7 +4,10 @@
 // Demo pictures and the files of public/ are served as a backend's static files would be.
 //
 //   node scripts/stub-backend.mjs [port]      (default 4320, or PERF_STUB_PORT)
+//
+// With PERF_TLS_KEY and PERF_TLS_CERT (PEM files) it speaks HTTPS and HTTP/2, as a deployed backend.
 import { createServer as createHttpServer } from 'node:http'
+import { createSecureServer } from 'node:http2'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -83,10 +86,10 @@ async function readBody(req) {
   return Buffer.concat(parts)
 }
 
-export async function startStubBackend(port) {
-  const origin = `http://localhost:${port}`
+export async function startStubBackend(port, tls) {
+  const origin = `${tls ? 'https' : 'http'}://localhost:${port}`
   const handlers = await loadHandlers(origin)
-  const server = createHttpServer(async (req, res) => {
+  const serve = async (req, res) => {
     const cors = corsHeaders(req)
     try {
       if (req.method === 'OPTIONS') {
@@ -106,7 +109,9 @@ export async function startStubBackend(port) {
       }
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
       const headers = new Headers()
-      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
+      // (an HTTP/2 request also lists its pseudo-headers, ":path" and the like)
+      for (const [k, v] of Object.entries(req.headers))
+        if (typeof v === 'string' && !k.startsWith(':')) headers.set(k, v)
       const request = new Request(url, { method: req.method, headers, body })
       const reply = await getResponse(handlers, request)
       if (!reply) {
@@ -120,7 +125,8 @@ export async function startStubBackend(port) {
     } catch (error) {
       res.writeHead(500, { ...cors, 'Content-Type': 'text/plain' }).end(String(error))
     }
-  })
+  }
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, serve) : createHttpServer(serve)
   await new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, 'localhost', resolve)
@@ -130,6 +136,8 @@ export async function startStubBackend(port) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.argv[2] ?? process.env.PERF_STUB_PORT ?? 4320)
-  const { origin } = await startStubBackend(port)
+  const { PERF_TLS_KEY: key, PERF_TLS_CERT: cert } = process.env
+  const tls = key && cert ? { key: await readFile(key), cert: await readFile(cert) } : undefined
+  const { origin } = await startStubBackend(port, tls)
   console.log(`stub backend with the demo data at ${origin}/meadowGate-api`)
 }

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync } from 'node:fs'
+import { connect } from 'node:http2'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { startStubBackend } from './stub-backend.mjs'
@@ -61,5 +66,72 @@ describe('stub backend', () => {
     expect(picture.headers.get('content-type')).toBe('image/svg+xml')
     const outside = await fetch(`${stub.origin}/..%2Fpackage.json`)
     expect(await outside.text()).not.toContain('"devDependencies"')
+  })
+})
+
+/** A throwaway certificate for localhost, or null where openssl is missing. */
+function certificate(): { key: Buffer; cert: Buffer } | null {
+  const dir = mkdtempSync(join(tmpdir(), 'stub-tls-'))
+  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')]
+  try {
+    // prettier-ignore
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=localhost',
+      '-addext', 'subjectAltName=DNS:localhost', '-keyout', key, '-out', cert,
+    ], { stdio: 'ignore' })
+  } catch {
+    return null
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) }
+}
+
+const tls = certificate()
+
+describe.skipIf(!tls)('stub backend over HTTPS', () => {
+  let secure: Awaited<ReturnType<typeof startStubBackend>>
+  beforeAll(async () => {
+    secure = await startStubBackend(PORT + 1, tls!)
+  }, 60_000)
+  afterAll(() => secure?.close())
+
+  /** One HTTP/2 request, as a browser sends it: its pseudo-headers come with the others. */
+  function h2(headers: Record<string, string>, body?: string): Promise<{ status: number; json: unknown }> {
+    return new Promise((resolve, reject) => {
+      const client = connect(secure.origin, { ca: tls!.cert })
+      client.on('error', reject)
+      const req = client.request(headers)
+      let text = ''
+      let status = 0
+      req.on('response', (h) => (status = Number(h[':status'])))
+      req.setEncoding('utf8')
+      req.on('data', (chunk: string) => (text += chunk))
+      req.on('end', () => {
+        client.close()
+        try {
+          resolve({ status, json: JSON.parse(text) })
+        } catch (error) {
+          reject(new Error(`${status}: ${text}`, { cause: error }))
+        }
+      })
+      req.end(body)
+    })
+  }
+
+  it('answers HTTP/2 calls with the demo data', async () => {
+    expect(secure.origin).toBe(`https://localhost:${PORT + 1}`)
+    const count = await h2({
+      ':path': '/meadowGate-api/order/getOrderCount',
+      authorization: 'Bearer demo-token',
+    })
+    expect(count).toMatchObject({ status: 200, json: { code: 200 } })
+    const signIn = await h2(
+      {
+        ':method': 'POST',
+        ':path': '/meadowGate-api/applet/user/pwdLogin',
+        'content-type': 'application/json',
+      },
+      JSON.stringify({ phoneNumber: '13800138000', passWord: 'demo1234' }),
+    )
+    expect(signIn.json).toMatchObject({ code: 200 })
   })
 })

@@ -1,0 +1,24 @@
+// Serves a build for `npm run perf` as `vite preview` does, over HTTPS and HTTP/2 when PERF_TLS_KEY
+// and PERF_TLS_CERT name PEM files (Vite speaks HTTP/2 whenever it has a certificate).
+//
+//   node scripts/perf-preview.mjs <port> [--config file] [--outDir dir]
+import { readFileSync } from 'node:fs'
+import { preview } from 'vite'
+
+const [port, ...rest] = process.argv.slice(2)
+const option = (name) => {
+  const at = rest.indexOf(name)
+  return at >= 0 ? rest[at + 1] : undefined
+}
+const { PERF_TLS_KEY: key, PERF_TLS_CERT: cert } = process.env
+
+await preview({
+  configFile: option('--config'),
+  logLevel: 'warn',
+  build: option('--outDir') ? { outDir: option('--outDir') } : {},
+  preview: {
+    port: Number(port),
+    strictPort: true,
+    https: key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined,
+  },
+})
