@@ -11,15 +11,15 @@
 // the device's position and camera, and an HTTPS host speaks HTTP/2. The certificate is a
 // throwaway one made with openssl. PERF_PROTOCOL=http1 serves plain HTTP/1.1 instead.
 import { spawn, execSync, execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { get as httpsGet } from 'node:https'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { demoBackendFiles, firstScreen } from './bundle-budget.mjs'
 import { GOALS, ratio, summary, table } from './perf-report.mjs'
+import { throwawayCertificate } from './throwaway-cert.mjs'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
@@ -69,19 +69,14 @@ function chromePath() {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
 }
 
-/** A throwaway certificate for localhost; its files go to the servers as PERF_TLS_KEY/PERF_TLS_CERT. */
-function makeCertificate() {
-  const dir = mkdtempSync(join(tmpdir(), 'quorvia-perf-'))
-  const files = { PERF_TLS_KEY: join(dir, 'key.pem'), PERF_TLS_CERT: join(dir, 'cert.pem') }
-  // prettier-ignore
-  execFileSync('openssl', [
-    'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=localhost',
-    '-addext', 'subjectAltName=DNS:localhost', '-keyout', files.PERF_TLS_KEY, '-out', files.PERF_TLS_CERT,
-  ], { stdio: 'ignore' })
-  return files
+function certificate() {
+  const made = throwawayCertificate()
+  if (!made) throw new Error('openssl not found: install it, or run with PERF_PROTOCOL=http1')
+  return { PERF_TLS_KEY: made.keyFile, PERF_TLS_CERT: made.certFile }
 }
 
-const TLS = PROTOCOL === 'h2' ? makeCertificate() : {}
+// the servers' certificate, handed to them as PERF_TLS_KEY/PERF_TLS_CERT
+const TLS = PROTOCOL === 'h2' ? certificate() : {}
 const CA = TLS.PERF_TLS_CERT ? readFileSync(TLS.PERF_TLS_CERT) : undefined
 
 function serve(args, port) {

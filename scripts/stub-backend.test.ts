@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { connect } from 'node:http2'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { server } from '~mock/node'
 import { startStubBackend } from './stub-backend.mjs'
+import { throwawayCertificate } from './throwaway-cert.mjs'
 
 // The shared test setup answers every request in-process with the demo handlers; these requests
 // must reach the stub's own HTTP server instead. The setup also clears the browser storage.
@@ -69,23 +67,8 @@ describe('stub backend', () => {
   })
 })
 
-/** A throwaway certificate for localhost, or null where openssl is missing. */
-function certificate(): { key: Buffer; cert: Buffer } | null {
-  const dir = mkdtempSync(join(tmpdir(), 'stub-tls-'))
-  const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')]
-  try {
-    // prettier-ignore
-    execFileSync('openssl', [
-      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=localhost',
-      '-addext', 'subjectAltName=DNS:localhost', '-keyout', key, '-out', cert,
-    ], { stdio: 'ignore' })
-  } catch {
-    return null
-  }
-  return { key: readFileSync(key), cert: readFileSync(cert) }
-}
-
-const tls = certificate()
+const made = throwawayCertificate()
+const tls = made && { key: readFileSync(made.keyFile), cert: readFileSync(made.certFile) }
 
 describe.skipIf(!tls)('stub backend over HTTPS', () => {
   let secure: Awaited<ReturnType<typeof startStubBackend>>

@@ -1,0 +1,1 @@
+export function throwawayCertificate(): { keyFile: string; certFile: string } | null
