@@ -36,6 +36,9 @@ const LATE_MOCK = new RegExp(
   `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects))\\.ts$`,
 )
 
+// the app's code and the control kit, which the page chunks share
+const SHARED_CODE = /\/src\/|node_modules\/(vant|@vant)\//
+
 // In this order: a module shared with the orders tab travels with it, and so on.
 const LAUNCH_PAGES = [
   'src/pages/order/order.vue',
@@ -109,7 +112,7 @@ export default defineConfig(({ mode }) => ({
             {
               name: pageFamilies(LAUNCH_PAGES),
               debugName: 'launch pages',
-              test: /\/src\/|node_modules\/(vant|@vant)\//,
+              test: SHARED_CODE,
               priority: 0.5,
             },
             // Code that several pages share goes in one chunk per set of pages that use it. Small
@@ -117,7 +120,7 @@ export default defineConfig(({ mode }) => ({
             // both sets, which measured more requests and bytes per first open, not fewer.
             {
               name: 'shared',
-              test: /\/src\/|node_modules\/(vant|@vant)\//,
+              test: SHARED_CODE,
               minShareCount: 2,
               entriesAware: true,
               priority: 0,

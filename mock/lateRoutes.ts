@@ -18,7 +18,6 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
     '/profile/demo/:file',
   ],
   car: ['/passenger/carOrder/getLastOrder', '/passenger/carOrder/listUserReceiveOrder'],
-  coupon: ['/user/coupon/choose', '/user/coupon/listMyCoupon'],
   evaluate: ['/user/evaluate/add'],
   feedback: ['/user/feedback/list'],
   payee: [

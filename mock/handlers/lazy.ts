@@ -21,7 +21,6 @@ const early = import.meta.glob<Handlers>(
     '!./address.ts',
     '!./afterSale.ts',
     '!./car.ts',
-    '!./coupon.ts',
     '!./evaluate.ts',
     '!./feedback.ts',
     '!./payee.ts',
@@ -35,7 +34,6 @@ const late = import.meta.glob<Handlers>([
   './address.ts',
   './afterSale.ts',
   './car.ts',
-  './coupon.ts',
   './evaluate.ts',
   './feedback.ts',
   './payee.ts',
@@ -63,19 +61,19 @@ export const MODULES: HandlerModule[] = [
   })),
 ].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
 
+async function load(module: HandlerModule): Promise<HttpHandler[]> {
+  module.handlers ??= (await module.load!()).handlers
+  return module.handlers
+}
+
 /** The handlers of a module for this call: loaded when it may answer, null when it can't. */
 export async function handlersFor(module: HandlerModule, url: URL): Promise<HttpHandler[] | null> {
   if (module.handlers) return module.handlers
   if (!module.routes?.some((route) => matchRequestUrl(url, `${API}${route}`).matches)) return null
-  module.handlers = (await module.load!()).handlers
-  return module.handlers
+  return load(module)
 }
 
 /** Every late module, loaded now (browser tests read and fill their tables). */
 export async function loadAll(): Promise<void> {
-  await Promise.all(
-    MODULES.filter((module) => !module.handlers).map(async (module) => {
-      module.handlers = (await module.load!()).handlers
-    }),
-  )
+  await Promise.all(MODULES.map(load))
 }
