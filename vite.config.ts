@@ -33,7 +33,7 @@ const demoBuild = (mode: string) => (loadEnv(mode, process.cwd(), 'VITE_').VITE_
 
 // the demo handlers loaded at their first call, and the seed tables only they use
 const LATE_MOCK = new RegExp(
-  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects))\\.ts$`,
+  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects)|payments)\\.ts$`,
 )
 
 // the app's code and the control kit, which the page chunks share
@@ -56,7 +56,9 @@ export default defineConfig(({ mode }) => ({
     launchPreloadPlugin(),
     // after the plugins that write inline scripts: it allows their hashes
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
-    vue(),
+    // every component of the app and of the control kit is written with setup(): the framework's
+    // Options API support stays out of the first screen
+    vue({ features: { optionsAPI: false } }),
     Components({
       dts: false,
       dirs: [],

@@ -188,7 +188,8 @@ test('a paid answer that arrives after the pay page was left moves nothing', asy
   const errors = watchErrors(page)
   await openApp(page, { hash: '/pages/index/index', signedIn: true })
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
+    await window.__demo!.loadAll()
     const payments = window.__demo!.db.table<Record<string, unknown>[]>('payments', () => [])()
     payments.push({
       ref: 'late-1',

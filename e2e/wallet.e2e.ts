@@ -30,7 +30,8 @@ async function scrollToEnd(page: Page, path: string) {
 /** The demo user becomes an approved promoter. */
 async function approvePromoter(page: Page) {
   await page.waitForFunction(() => Boolean(window.__demo))
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
+    await window.__demo!.loadAll()
     const rows = window.__demo!.db.table<Record<string, unknown>[]>('applications', () => [])()
     rows.push({ userName: 'demo', programme: 'salesman', role: 'salesman', auditStatus: 2, reject: '' })
   })

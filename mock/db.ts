@@ -29,8 +29,10 @@ export function table<T>(name: string, seed: Seed<T>): () => T {
   }
 }
 
+/** Replaces a table's value; set before its module declares it, the value is kept for then. */
 export function setTable<T>(name: string, value: T): void {
-  tables.set(name, value)
+  if (seeds.has(name)) tables.set(name, value)
+  else restored.set(name, value)
   touched()
 }
 

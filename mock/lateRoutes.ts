@@ -2,6 +2,17 @@
 // answers (mock/handlers/lazy.ts loads a module at the first call to one of them; the build puts
 // them in a chunk of their own, vite.config.ts).
 export const LATE_ROUTES: Record<string, readonly string[]> = {
+  account: [
+    '/applet/user/updateData',
+    '/applet/merchant/oldChangePwd',
+    '/applet/user/smsDelete',
+    '/applet/user/smsChangeMpn',
+    '/apply/join',
+    '/apply/join/myApply',
+    '/apply/project',
+    '/apply/project/myInfo/:type',
+    '/user/feedback/add',
+  ],
   address: [
     '/user/address/getDefault',
     '/user/address/list',
@@ -17,9 +28,29 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
     '/home/refund/refundList',
     '/profile/demo/:file',
   ],
+  captcha: ['/captcha/get', '/captcha/check'],
   car: ['/passenger/carOrder/getLastOrder', '/passenger/carOrder/listUserReceiveOrder'],
+  coupon: ['/user/coupon/choose', '/user/coupon/listMyCoupon'],
   evaluate: ['/user/evaluate/add'],
   feedback: ['/user/feedback/list'],
+  homeService: [
+    '/homeOrder/*',
+    '/applet/user/getHomeOrder',
+    '/homeOrder/addHomeOrder',
+    '/homeOrder/getLastOrder',
+    '/service/type/listType',
+  ],
+  pay: [
+    '/hotelOrder/confirmOrder',
+    '/shopOrder/confirmOrder',
+    '/homeOrder/confirmOrder',
+    '/tripOrder/confirmOrder',
+    '/driver/carOrder/confirmOrder',
+    '/order/appPayStatus',
+    '/callback241129/appPayBuild',
+    '/demo/alipay/paid',
+    '/shop/receivedShop',
+  ],
   payee: [
     '/facilitator/codedSet/listProvince',
     '/facilitator/codedSet/listCity',
@@ -35,6 +66,12 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
     '/facilitator/open/huiFuUserApply',
   ],
   project: ['/user/project/receiveList', '/user/project', '/user/project/postIntention'],
+  shop: [
+    '/shopOrder/addShopOrder',
+    '/shopOrder/getLastOrder',
+    '/shopOrder/userCancel',
+    '/service/type/listType',
+  ],
   trip: ['/tripOrder/addTripOrder', '/tripOrder/getLastOrder', '/tripOrder/getOrderDetail'],
   wallet: [
     '/profit/record/myBalanceCount',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { newId, reset, restore, snapshot, table } from './db'
+import { newId, reset, restore, setTable, snapshot, table } from './db'
 import { sessions } from './http'
 import { users } from './users'
 import { uploads } from './handlers/upload'
@@ -39,6 +39,12 @@ describe('demo backend persistence', () => {
     // once its module declares it, the saved rows are its value
     expect(table<{ id: number }[]>('lateTable', () => [])()).toEqual([{ id: 7 }])
     expect(snapshot().tables.lateTable).toEqual([{ id: 7 }])
+  })
+
+  it('keeps a table set before its module declares it (a late handler module), not its seed', () => {
+    setTable('setBeforeDeclared', [{ id: 9 }])
+    expect(snapshot().tables.setBeforeDeclared).toEqual([{ id: 9 }])
+    expect(table<{ id: number }[]>('setBeforeDeclared', () => [{ id: 1 }])()).toEqual([{ id: 9 }])
   })
 
   it('hands out ids after the saved ones, so a new row never takes an old id', () => {

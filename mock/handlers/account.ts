@@ -3,7 +3,7 @@ import { newId, table } from '../db'
 import { findUser, users } from '../users'
 import { sessions } from '../http'
 import { sentCodes } from './login'
-import { applicationSeed } from '../seeds/partner'
+import { applicationSeed, sampleApplication, type ApplicationState, type Programme } from '../seeds/partner'
 
 type Rec = Record<string, unknown>
 
@@ -50,6 +50,15 @@ const now = () => {
 }
 const pick = <K extends string>(body: Rec, keys: readonly K[]) =>
   Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]])) as Record<K, unknown>
+
+/** Puts a user's application for a programme into a state (its sample record), or removes it. */
+export function setApplicationState(programme: Programme, state: ApplicationState, userName = 'demo'): void {
+  const all = applications()
+  const at = all.findIndex((a) => a.userName === userName && a.programme === programme)
+  if (at >= 0) all.splice(at, 1)
+  const row = sampleApplication(programme, state, userName)
+  if (row) all.push(row)
+}
 
 export const handlers = [
   // Profile and security

@@ -1,5 +1,6 @@
 import { route } from '../http'
 import { table } from '../db'
+import { grantVerification } from './login'
 
 // Block puzzle: a generated picture with a piece cut out at a random place. The piece's x is
 // kept here; a drop within TOLERANCE pixels passes and yields a one-time verification that the
@@ -17,7 +18,6 @@ interface Puzzle {
 }
 
 export const puzzles = table<Map<string, Puzzle>>('captchaPuzzles', () => new Map())
-const verifications = table<Set<string>>('captchaVerifications', () => new Set())
 
 const PIECE_PATH = 'M0 7 H14 A6 6 0 1 1 26 7 H40 V21 A6 6 0 1 1 40 33 V47 H0 Z'
 const PALETTES = [
@@ -103,11 +103,6 @@ async function decrypt(text: string, key: string): Promise<string | null> {
   }
 }
 
-/** True once for a verification a passed check produced. */
-export function takeVerification(value: unknown): boolean {
-  return typeof value === 'string' && verifications().delete(value)
-}
-
 const failed = (repMsg: string) => ({ repCode: '6111', repMsg, repData: null, success: false })
 
 export const handlers = [
@@ -138,7 +133,7 @@ export const handlers = [
       /* not a point */
     }
     if (!Number.isFinite(x) || Math.abs(x - puzzle.x) > TOLERANCE) return failed('验证失败')
-    verifications().add(await encrypt(token + '---' + plain, puzzle.secretKey))
+    grantVerification(await encrypt(token + '---' + plain, puzzle.secretKey))
     return { repCode: '0000', repMsg: null, success: true, repData: { token, result: true } }
   }),
 ]

@@ -4,7 +4,7 @@ import { pictureRoute } from '../pictures'
 import { newId } from '../db'
 import { hotelOrders, merchants, latestOf, ownRow, settle, withMerchants, KINDS, type Row } from '../store'
 import { configKeys } from './content'
-import { pics } from './pay'
+import { pics } from './merchantPictures'
 
 // A posted demand collects responses for this long; hotels answer over its first seconds so
 // the live view can be seen filling.

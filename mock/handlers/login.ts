@@ -1,7 +1,6 @@
 import { route, ok, fail, unauthorized, sessions } from '../http'
 import { newId, table } from '../db'
 import { findUser, profileOf, users, type DemoUser } from '../users'
-import { takeVerification } from './captcha'
 
 // The demo "sends" every SMS code as DEMO_SMS_CODE; a code is good for its phone and purpose
 // until it is used.
@@ -16,6 +15,17 @@ interface SentCode {
 export const sentCodes = table<Map<string, SentCode>>('smsCodes', () => new Map())
 /** notPhoneNumberToken → WeChat open id, for first WeChat sign-ins awaiting a phone. */
 const unboundWechat = table<Map<string, string>>('unboundWechat', () => new Map())
+/** What a passed puzzle check produced (./captcha.ts): the SMS code request must bring one along. */
+const verifications = table<Set<string>>('captchaVerifications', () => new Set())
+
+export function grantVerification(value: string): void {
+  verifications().add(value)
+}
+
+/** True once for a verification a passed check produced. */
+function takeVerification(value: unknown): boolean {
+  return typeof value === 'string' && verifications().delete(value)
+}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 const byPhone = (phone: string) => users().find((u) => u.phonenumber === phone)

@@ -1,15 +1,4 @@
 import { pictureRoute } from '../pictures'
-import { applications } from './account'
-import { sampleApplication, type ApplicationState, type Programme } from '../seeds/partner'
-
-/** Puts a user's application for a programme into a state (its sample record), or removes it. */
-export function setApplicationState(programme: Programme, state: ApplicationState, userName = 'demo'): void {
-  const all = applications()
-  const at = all.findIndex((a) => a.userName === userName && a.programme === programme)
-  if (at >= 0) all.splice(at, 1)
-  const row = sampleApplication(programme, state, userName)
-  if (row) all.push(row)
-}
 
 // The provider-client download QR code the approved-partner page shows from the web host.
 const DOWNLOAD_QR = (() => {

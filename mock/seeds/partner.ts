@@ -1,6 +1,6 @@
 // Partner applications of the demo user. Each programme's state is picked below ("none" never
 // applied, "review", "approved", "rejected"); change a line to walk another road, or call
-// `setApplicationState` of handlers/partner.ts (tests, e2e through window.__demo).
+// `setApplicationState` of handlers/account.ts (tests, e2e through window.__demo).
 
 export type Programme = 'agent' | 'worker' | 'shop' | 'salesman'
 export type ApplicationState = 'none' | 'review' | 'approved' | 'rejected'
