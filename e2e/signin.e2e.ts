@@ -1,26 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
 import { waitForCall, waitForReply } from './support/backend'
-
-/** The x of the piece of the newest puzzle, read from the demo backend. */
-async function pieceX(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const map = window.__demo!.db.table<Map<string, { x: number }>>('captchaPuzzles', () => new Map())()
-    return [...map.values()].at(-1)!.x
-  })
-}
-
-/** Drags the slider handle by `dx` pixels with the mouse. */
-async function dragHandle(page: Page, dx: number) {
-  const box = (await page.getByTestId('captcha-handle').boundingBox())!
-  const y = box.y + box.height / 2
-  const x = box.x + box.width / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + dx / 2, y + 2, { steps: 5 })
-  await page.mouse.move(x + dx, y, { steps: 5 })
-  await page.mouse.up()
-}
+import { dragHandle, pieceX, puzzlesDrawn } from './support/captcha'
 
 /** Taps the code line of `path`, passes the captcha and waits for the code. */
 async function receiveCode(page: Page, path: string, options: { shotName?: string } = {}) {
@@ -64,9 +45,11 @@ test('a signed-out user is sent to sign in, passes the captcha and lands on the 
   await topPage(page, login).locator('.code-line').click()
   await expect(page.locator('.captcha-piece')).toBeVisible()
   const x = await pieceX(page)
+  const drawn = await puzzlesDrawn(page)
   await dragHandle(page, x > 150 ? x - 60 : x + 60)
   await expect(page.getByText('验证失败，请重试')).toBeVisible()
-  await expect.poll(() => pieceX(page)).not.toBe(x)
+  // a new puzzle (its piece may by chance sit where the last one did)
+  await expect.poll(() => puzzlesDrawn(page)).toBe(drawn + 1)
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(page.locator('.captcha-mask')).toHaveCount(0)
 

@@ -8,6 +8,13 @@ export async function pieceX(page: Page): Promise<number> {
   })
 }
 
+/** How many puzzles the demo backend has drawn. */
+export async function puzzlesDrawn(page: Page): Promise<number> {
+  return page.evaluate(
+    () => window.__demo!.db.table<Map<string, unknown>>('captchaPuzzles', () => new Map())().size,
+  )
+}
+
 /** Drags the slider handle by `dx` pixels with the mouse. */
 export async function dragHandle(page: Page, dx: number) {
   const box = (await page.getByTestId('captcha-handle').boundingBox())!
