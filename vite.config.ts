@@ -36,6 +36,15 @@ const LATE_MOCK = new RegExp(
   `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects)|payments)\\.ts$`,
 )
 
+/**
+ * A late handler module's chunk ("mock-wallet"): it takes along the seeds only it uses, and a late
+ * module that only another late one imports (the home-service handlers travel with the rides').
+ */
+function lateHandlerChunk(id: string): string | null {
+  const name = /\/mock\/handlers\/(\w+)\.ts$/.exec(id)?.[1]
+  return name ? `mock-${name}` : null
+}
+
 // the app's code and the control kit, which the page chunks share
 const SHARED_CODE = /\/src\/|node_modules\/(vant|@vant)\//
 
@@ -128,13 +137,13 @@ export default defineConfig(({ mode }) => ({
               priority: 0,
             },
             // The demo backend; the handlers that a launch's first calls never need load on their
-            // first call (mock/handlers/lazy.ts), in a chunk of their own.
+            // first call (mock/handlers/lazy.ts), a chunk per module.
             {
               name: 'mock',
               test: (id: string) => /\/mock\/(?!page\.ts$)/.test(id) && !LATE_MOCK.test(id),
               priority: 0.2,
             },
-            { name: 'mock-late', test: LATE_MOCK, priority: 0.1 },
+            { name: lateHandlerChunk, test: LATE_MOCK, priority: 0.1 },
           ],
         },
       },
