@@ -1,6 +1,6 @@
 // The demo handler modules that a launch's first calls never need, with every route each one
 // answers (mock/handlers/lazy.ts loads a module at the first call to one of them; the build puts
-// them in a chunk of their own, vite.config.ts).
+// each in a chunk of its own, vite.config.ts).
 export const LATE_ROUTES: Record<string, readonly string[]> = {
   account: [
     '/applet/user/updateData',

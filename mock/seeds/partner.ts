@@ -1,6 +1,7 @@
 // Partner applications of the demo user. Each programme's state is picked below ("none" never
 // applied, "review", "approved", "rejected"); change a line to walk another road, or call
-// `setApplicationState` of handlers/account.ts (tests, e2e through window.__demo).
+// `setApplicationState` of handlers/account.ts (unit tests; e2e sets the "applications" table
+// through window.__demo.db).
 
 export type Programme = 'agent' | 'worker' | 'shop' | 'salesman'
 export type ApplicationState = 'none' | 'review' | 'approved' | 'rejected'
