@@ -5,7 +5,7 @@ type Seed<T> = () => T
 
 const seeds = new Map<string, Seed<unknown>>()
 const tables = new Map<string, unknown>()
-/** Saved values of tables whose module has not declared them yet. */
+/** Saved (or set) values of tables whose module has not declared them yet. */
 const restored = new Map<string, unknown>()
 
 // Handlers change the live values in place, so any access may be a write: the persistence
