@@ -2,15 +2,14 @@
 // and PERF_TLS_CERT name PEM files (Vite speaks HTTP/2 whenever it has a certificate).
 //
 //   node scripts/perf-preview.mjs <port> [--config file] [--outDir dir]
-import { readFileSync } from 'node:fs'
 import { preview } from 'vite'
+import { certificateFromEnv } from './throwaway-cert.mjs'
 
 const [port, ...rest] = process.argv.slice(2)
 const option = (name) => {
   const at = rest.indexOf(name)
   return at >= 0 ? rest[at + 1] : undefined
 }
-const { PERF_TLS_KEY: key, PERF_TLS_CERT: cert } = process.env
 
 await preview({
   configFile: option('--config'),
@@ -19,6 +18,6 @@ await preview({
   preview: {
     port: Number(port),
     strictPort: true,
-    https: key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined,
+    https: certificateFromEnv(),
   },
 })

@@ -11,6 +11,7 @@ import { createSecureServer } from 'node:http2'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { certificateFromEnv } from './throwaway-cert.mjs'
 import { createServer as createViteServer } from 'vite'
 import { getResponse } from 'msw'
 
@@ -136,8 +137,6 @@ export async function startStubBackend(port, tls) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.argv[2] ?? process.env.PERF_STUB_PORT ?? 4320)
-  const { PERF_TLS_KEY: key, PERF_TLS_CERT: cert } = process.env
-  const tls = key && cert ? { key: await readFile(key), cert: await readFile(cert) } : undefined
-  const { origin } = await startStubBackend(port, tls)
+  const { origin } = await startStubBackend(port, certificateFromEnv())
   console.log(`stub backend with the demo data at ${origin}/meadowGate-api`)
 }

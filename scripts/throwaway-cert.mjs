@@ -1,7 +1,7 @@
 // A self-signed certificate for localhost, made with openssl for one run of a local HTTPS server
 // (`npm run perf`, the stub backend's tests).
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
@@ -19,4 +19,10 @@ export function throwawayCertificate() {
     return null
   }
   return files
+}
+
+/** The key and certificate that PERF_TLS_KEY and PERF_TLS_CERT name (PEM files), if both are set. */
+export function certificateFromEnv(env = process.env) {
+  const { PERF_TLS_KEY: key, PERF_TLS_CERT: cert } = env
+  return key && cert ? { key: readFileSync(key), cert: readFileSync(cert) } : undefined
 }
