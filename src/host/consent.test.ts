@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ConsentDialog from './ui/ConsentDialog.vue'
 import { CONSENT_VERSION, ensureConsent, hasConsent } from './consent'
@@ -70,6 +70,7 @@ describe('ensureConsent', () => {
   it('remembers the agreement with version "1" in a host record that clearing app storage keeps', async () => {
     expect(hasConsent()).toBe(false)
     const agreed = ensureConsent()
+    await vi.waitFor(() => expect(document.querySelector('.consent-box button.accept')).not.toBeNull())
     document.querySelector<HTMLElement>('.consent-box button.accept')!.click()
     await agreed
     expect(getHostRecord('consent')).toBe(CONSENT_VERSION)

@@ -1,6 +1,5 @@
 import { createApp, h } from 'vue'
 import { getHostRecord, setHostRecord } from './storage'
-import ConsentDialog from './ui/ConsentDialog.vue'
 
 export const CONSENT_VERSION = '1'
 const KEY = 'consent'
@@ -16,9 +15,22 @@ export function exitApp(): void {
   window.close()
 }
 
+// The dialog and its privacy document are asked once per install: they come with their own chunk,
+// not with every launch's first screen. Without a network they are fetched again once it is back
+// (the launch screen stays up meanwhile).
+function loadDialog(): Promise<typeof import('./ui/ConsentDialog.vue')> {
+  return import('./ui/ConsentDialog.vue').catch(
+    () =>
+      new Promise((resolve) => {
+        window.addEventListener('online', () => resolve(loadDialog()), { once: true })
+      }),
+  )
+}
+
 /** Resolves once the user has agreed (at once when they agreed before); never when they leave. */
-export function ensureConsent(): Promise<void> {
-  if (hasConsent()) return Promise.resolve()
+export async function ensureConsent(): Promise<void> {
+  if (hasConsent()) return
+  const { default: ConsentDialog } = await loadDialog()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
