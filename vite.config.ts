@@ -7,7 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
 import { pageFamilies } from './scripts/page-families.mjs'
-import { LATE_ROUTES } from './mock/lateRoutes'
+import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from './mock/lateRoutes'
 
 const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
 const liteHandlers = mockDir + 'lite.ts'
@@ -31,17 +31,21 @@ function demoHandlersOnLite(): Plugin {
 /** No backend configured: the build runs on the demo backend in the page (src/config.ts). */
 const demoBuild = (mode: string) => (loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE ?? '').trim() === ''
 
+// The order store and its seeds: only handler modules loaded at their first call use them.
+const ORDER_STORE = /\/mock\/(store|seeds\/(orders|rides|providers))\.ts$/
+
 // the demo handlers loaded at their first call, and the seed tables only they use
 const LATE_MOCK = new RegExp(
-  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects)|payments)\\.ts$`,
+  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects|partner|afterSale)|payments)\\.ts$`,
 )
+const lateMock = (id: string) => LATE_MOCK.test(id) || ORDER_STORE.test(id)
 
 /**
  * A late handler module's chunk ("mock-wallet"): it takes along the seeds only it uses, and a late
  * module that only another late one imports (the home-service handlers travel with the rides').
  */
 function lateHandlerChunk(id: string): string | null {
-  const name = /\/mock\/handlers\/(\w+)\.ts$/.exec(id)?.[1]
+  const name = /\/mock\/handlers\/([\w-]+)\.ts$/.exec(id)?.[1]
   return name ? `mock-${name}` : null
 }
 
@@ -62,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     demoHandlersOnLite(),
     localIconFont(),
-    launchPreloadPlugin(),
+    launchPreloadPlugin({ awayModules: LAUNCH_PAGE_MODULES }),
     // after the plugins that write inline scripts: it allows their hashes
     contentPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
     // every component of the app and of the control kit is written with setup(): the framework's
@@ -140,10 +144,13 @@ export default defineConfig(({ mode }) => ({
             // first call (mock/handlers/lazy.ts), a chunk per module.
             {
               name: 'mock',
-              test: (id: string) => /\/mock\/(?!page\.ts$)/.test(id) && !LATE_MOCK.test(id),
+              test: (id: string) => /\/mock\/(?!page\.ts$)/.test(id) && !lateMock(id),
               priority: 0.2,
             },
-            { name: lateHandlerChunk, test: LATE_MOCK, priority: 0.1 },
+            // the order store, which most of them share (within their group the bundler would fold
+            // it into one of them, and every other would load that one)
+            { name: 'mock-store', test: ORDER_STORE, priority: 0.15 },
+            { name: lateHandlerChunk, test: lateMock, priority: 0.1 },
           ],
         },
       },

@@ -25,7 +25,9 @@ type DemoWindow = {
 
 /** A home-service order of the demo backend, as it stands now. */
 async function homeOrder(page: Page, serviceType: string) {
-  return page.evaluate((type) => {
+  return page.evaluate(async (type) => {
+    // the order tables come with the order handlers, which load at their first call
+    await window.__demo!.loadAll()
     const rows = (window as unknown as DemoWindow).__demo.db.table('homeOrders', () => [])
     return rows().find((o) => o.serviceType === type)
   }, serviceType)

@@ -209,7 +209,9 @@ const SHOWS: Shows[] = [
     page: 'subPackages/hotelDetail/hotelDetail',
     url: `/subPackages/hotelDetail/hotelDetail?type=${encodeURIComponent('到店消费')}&shopId=601&orderId=1&orderStatus=1&price=300&receiver=x`,
     poison: (page, payload) =>
-      page.evaluate((payload) => {
+      page.evaluate(async (payload) => {
+        // the merchants' table comes with the order handlers, which load at their first call
+        await window.__demo!.loadAll()
         for (const m of window.__demo!.db.table<{ name: string; address: string }[]>(
           'merchants',
           () => [],

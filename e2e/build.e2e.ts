@@ -5,7 +5,7 @@ import { buildPort } from '../playwright.config'
 // The production build on its own: chunks that load in the wrong order only show up here.
 const buildUrl = `http://localhost:${buildPort}/`
 
-test("a launch at a page's address preloads that page's code and the demo backend beside the entry", async ({
+test("a launch at a page's address preloads that page's code and the demo backend beside the entry, with the handlers it asks first", async ({
   page,
 }) => {
   const built = existsSync('dist/.vite/manifest.json')
@@ -24,6 +24,7 @@ test("a launch at a page's address preloads that page's code and the demo backen
   await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
   await expect(preloaded(order!.file)).toHaveCount(1)
   await expect(preloaded(manifest['mock/page.ts']!.file)).toHaveCount(1)
+  await expect(preloaded(manifest['mock/handlers/orders.ts']!.file)).toHaveCount(1)
   // another page's code is not fetched early
   await expect(preloaded(manifest['src/pages/mine/mine.vue']!.file)).toHaveCount(0)
   // the page's styles, preloaded, are applied once its code has loaded behind the consent, and

@@ -25,7 +25,9 @@ const liveHotelOrder = { id: 'HE2E901', orderStatus: 1, price: 300, roomTypes: '
 /** Gives the demo user a hotel demand that a hotel has answered, ten minutes left to pay. */
 async function seedLiveHotelOrder(page: Page): Promise<void> {
   await page.waitForFunction(() => !!window.__demo)
-  await page.evaluate((order) => {
+  await page.evaluate(async (order) => {
+    // the order tables come with the order handlers, which load at their first call
+    await window.__demo!.loadAll()
     const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
     const now = Date.now()
     orders.push({
@@ -81,7 +83,8 @@ const TICKING: Ticking[] = [
       await openApp(page, { hash: '/pages/send/send', signedIn: true })
       await expect(topPage(page, 'pages/send/send')).toBeVisible()
       await page.waitForFunction(() => !!window.__demo)
-      await page.evaluate(() => {
+      await page.evaluate(async () => {
+        await window.__demo!.loadAll()
         const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
         const now = Date.now()
         orders.push({

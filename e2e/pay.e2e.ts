@@ -26,7 +26,9 @@ function responderHash(orderStatus = 1): string {
 
 async function seedHotelDemand(page: Page) {
   await page.waitForFunction(() => !!(window as unknown as Partial<DemoWindow>).__demo)
-  await page.evaluate((id) => {
+  await page.evaluate(async (id) => {
+    // the order tables come with the order handlers, which load at their first call
+    await window.__demo!.loadAll()
     const orders = (window as unknown as DemoWindow).__demo.db.table('hotelOrders', () => [])
     orders().push({
       id,
@@ -43,7 +45,8 @@ async function seedHotelDemand(page: Page) {
 }
 
 async function hotelOrder(page: Page) {
-  return page.evaluate((id) => {
+  return page.evaluate(async (id) => {
+    await window.__demo!.loadAll()
     const orders = (window as unknown as DemoWindow).__demo.db.table('hotelOrders', () => [])
     return orders().find((o) => o.id === id)
   }, ORDER_ID)

@@ -1,4 +1,4 @@
-// The demo handler modules that a launch's first calls never need, with every route each one
+// The demo handler modules that a launch at the home tab never asks, with every route each one
 // answers (mock/handlers/lazy.ts loads a module at the first call to one of them; the build puts
 // each in a chunk of its own, vite.config.ts).
 export const LATE_ROUTES: Record<string, readonly string[]> = {
@@ -33,12 +33,38 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
   coupon: ['/user/coupon/choose', '/user/coupon/listMyCoupon'],
   evaluate: ['/user/evaluate/add'],
   feedback: ['/user/feedback/list'],
+  hotel: [
+    '/hotelOrder/addHotelOrder',
+    '/hotelOrder/getOrderLast',
+    '/hotelOrder/userCancel',
+    '/hotelOrder/getOrderDetail',
+    '/hotel/receivedHotel',
+    '/task/config/appList',
+  ],
   homeService: [
     '/homeOrder/*',
     '/applet/user/getHomeOrder',
     '/homeOrder/addHomeOrder',
     '/homeOrder/getLastOrder',
     '/service/type/listType',
+  ],
+  orders: [
+    '/applet/user/getShopOrder',
+    '/applet/user/getHomeOrder',
+    '/applet/user/getTripOrder',
+    '/user/project/myList',
+    '/order/getOrderCount',
+    '/shopOrder/getOrderDetail',
+    '/homeOrder/getOrderDetail',
+    '/tripOrder/getOrderDetail',
+    '/passenger/carOrder/getOrderDetail',
+    '/shopOrder/userCancel',
+    '/homeOrder/userCancel',
+    '/tripOrder/userCancel',
+    '/driver/carOrder/userCancel',
+    '/user/project/cancel/:id',
+    '/hotelOrder/getVerifyCode',
+    '/shopOrder/getVerifyCode',
   ],
   pay: [
     '/hotelOrder/confirmOrder',
@@ -83,4 +109,12 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
     '/sales/QRCode',
     '/sales/listUser',
   ],
+  'zz-fallback': ['/passenger/carOrder/getOn'],
 }
+
+/**
+ * The late modules that the other pages the app is often opened at (the orders and send tabs, an
+ * order's detail) ask at their first show: a launch at one of those addresses fetches them beside
+ * the page's code (scripts/launch-preload.mjs), and a launch at the home tab once it has drawn.
+ */
+export const LAUNCH_PAGE_MODULES = ['hotel', 'orders'] as const

@@ -1,5 +1,5 @@
 import { getResponse } from 'msw'
-import { MODULES, handlersFor, loadAll } from './handlers/lazy'
+import { MODULES, handlersFor, loadAll, loadLaunchPageModules } from './handlers/lazy'
 import * as db from './db'
 import * as faults from './faults'
 import { resetDemo, startPersistence } from './persist'
@@ -73,6 +73,8 @@ async function answer(request: Request): Promise<Response> {
 export interface DemoBackend {
   transport: (request: Request) => Promise<Response>
   pictureAddress: (address: string) => string | null
+  /** Fetches what the orders and send tabs will ask first (once the first page is up). */
+  warm: () => void
 }
 
 export function startDemoBackend(): DemoBackend {
@@ -86,5 +88,9 @@ export function startDemoBackend(): DemoBackend {
     fetch: (input, init) => answer(new Request(new URL(input, document.baseURI), init)),
     loadAll,
   }
-  return { transport: answer, pictureAddress }
+  return {
+    transport: answer,
+    pictureAddress,
+    warm: () => void loadLaunchPageModules().catch(() => undefined),
+  }
 }

@@ -14,7 +14,9 @@
   var files = map.files || []
   var pages = map.pages || {}
   var own = Object.prototype.hasOwnProperty.call(pages, path) ? pages[path] : []
-  ;(map.always || []).concat(own).forEach(function (index) {
+  // the demo handlers that the launch pages but the home tab ask first come with them
+  var home = path === '' || path === 'pages/index/index' || path === 'pages/banner/banner'
+  ;(map.always || []).concat(home ? [] : map.away || [], own).forEach(function (index) {
     var file = files[index]
     if (typeof file !== 'string') return
     var link = document.createElement('link')

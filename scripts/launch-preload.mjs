@@ -15,10 +15,11 @@ const clientScript = () =>
     .trim()
 
 /**
- * What to preload: `files` once, then by page path and for every launch (`always`) the indexes
- * of its files in `files`.
+ * What to preload: `files` once, then by page path, for every launch (`always`) and for a launch at
+ * any page but the home tab (`away`: the demo handler modules `awayModules` names) the indexes of
+ * its files in `files`.
  */
-export function preloadMap(bundle) {
+export function preloadMap(bundle, awayModules = []) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (file, seen = new Set()) => {
@@ -50,11 +51,19 @@ export function preloadMap(bundle) {
     if (own.length) pages[page] = own.map(indexOf)
   }
   const demo = chunks.find((c) => (c.facadeModuleId ?? '').endsWith('/mock/page.ts'))
-  return { files, pages, always: demo ? filesOf(demo).map(indexOf) : [] }
+  const always = demo ? filesOf(demo) : []
+  const away = chunks
+    .filter((c) => awayModules.some((name) => (c.facadeModuleId ?? '').endsWith(`/mock/handlers/${name}.ts`)))
+    .flatMap(filesOf)
+    .filter((f) => !always.includes(f))
+  return { files, pages, always: always.map(indexOf), away: [...new Set(away)].map(indexOf) }
 }
 
-/** Vite plugin: the preload data and script in the built index.html (the dev server goes without). */
-export function launchPreloadPlugin() {
+/**
+ * Vite plugin: the preload data and script in the built index.html (the dev server goes without).
+ * `awayModules`: the demo handler modules the launch pages other than the home tab ask first.
+ */
+export function launchPreloadPlugin({ awayModules = [] } = {}) {
   return {
     name: 'quorvia-launch-preload',
     apply: 'build',
@@ -62,7 +71,7 @@ export function launchPreloadPlugin() {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return undefined
-        const data = JSON.stringify(preloadMap(ctx.bundle)).replace(/</g, '\\u003c')
+        const data = JSON.stringify(preloadMap(ctx.bundle, awayModules)).replace(/</g, '\\u003c')
         const tags =
           `<script type="application/json" id="qv-preload">${data}</script>\n` +
           `    <script>${clientScript()}</script>\n    `

@@ -41,6 +41,13 @@ function bundle(withDemo: boolean) {
       imports: ['assets/cipher.js'],
     })
     b['assets/cipher.js'] = chunk('assets/cipher.js')
+    // a handler module loaded at its first call, with the store it shares with others
+    b['assets/mock-orders.js'] = chunk('assets/mock-orders.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '/app/mock/handlers/orders.ts',
+      imports: ['assets/mock.js', 'assets/mock-store.js'],
+    })
+    b['assets/mock-store.js'] = chunk('assets/mock-store.js', { imports: ['assets/mock.js'] })
   }
   return b
 }
@@ -59,10 +66,18 @@ describe('launch preload data', () => {
     ])
     expect(Object.keys(map.pages)).toEqual(['pages/order/order'])
     expect(map.always).toEqual([])
+    expect(map.away).toEqual([])
   })
 
   it('preloads the demo backend for every launch of a demo build', () => {
     const map = preloadMap(bundle(true))
+    expect(named(map, map.always)).toEqual(['assets/mock.js', 'assets/cipher.js'])
+    expect(map.away).toEqual([])
+  })
+
+  it('lists the named demo handlers, without what every launch preloads, for launches away from home', () => {
+    const map = preloadMap(bundle(true), ['orders', 'hotel'])
+    expect(named(map, map.away)).toEqual(['assets/mock-orders.js', 'assets/mock-store.js'])
     expect(named(map, map.always)).toEqual(['assets/mock.js', 'assets/cipher.js'])
   })
 

@@ -18,7 +18,7 @@ window.addEventListener('unhandledrejection', (event) => {
 
 // On the demo build the backend is a module of the page; it loads beside the first page, and
 // calls made before it is up wait for it.
-function startDemo(): void {
+function startDemo(): Promise<{ warm: () => void }> {
   const demo = import('../mock/page').then(({ startDemoBackend }) => {
     const backend = startDemoBackend()
     setTransport(backend.transport)
@@ -26,11 +26,18 @@ function startDemo(): void {
     return backend
   })
   setTransport((request) => demo.then(({ transport }) => transport(request)))
+  return demo
+}
+
+/** Runs `work` when the browser next has time. */
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 500)
 }
 
 async function boot(): Promise<void> {
   const firstUrl = initialHashUrl()
-  if (isDemo) startDemo()
+  const demo = isDemo ? startDemo() : null
   // A launch at a page's address fetches that page's code while the consent is asked.
   const first = firstUrl ? resolvePath(firstUrl) : null
   if (first) void pageLoader(first.path)().catch(() => undefined)
@@ -41,6 +48,11 @@ async function boot(): Promise<void> {
     if (!top?.ready) return
     document.getElementById('launch')?.remove()
     stopWatching()
+    if (demo)
+      void demo.then(
+        (backend) => whenIdle(backend.warm),
+        () => undefined,
+      )
   })
   createApp(App).mount('#app')
   start(firstUrl)

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw'
 import { route, ok, fail, API } from '../http'
-import { pictureRoute } from '../pictures'
 import { newId } from '../db'
 import { hotelOrders, merchants, latestOf, ownRow, settle, withMerchants, KINDS, type Row } from '../store'
 import { configKeys } from './content'
@@ -37,32 +36,6 @@ const RULES =
   '<p><strong>1.</strong> 发布后附近酒店将在倒计时内报价，您可挑选心仪的酒店直接支付。</p>' +
   '<p><strong>2.</strong> 出价越接近市场价，酒店接单几率越大；18:00后发布接单几率更高。</p>' +
   '<p><strong>3.</strong> 支付成功后凭核销码到店入住，未核销订单可在订单详情申请退款。</p>'
-
-function roomPicture(id: string): string {
-  const hue = (Number(id) * 47) % 360
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,72%)"/>` +
-    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,52%)"/></linearGradient></defs>` +
-    `<rect width="240" height="180" fill="url(#g)"/><rect x="40" y="92" width="160" height="46" rx="8" fill="#fff" opacity=".85"/>` +
-    `<rect x="52" y="70" width="52" height="30" rx="6" fill="#fff" opacity=".7"/><rect x="136" y="70" width="52" height="30" rx="6" fill="#fff" opacity=".7"/>` +
-    `<rect x="30" y="136" width="180" height="10" rx="4" fill="#fff" opacity=".6"/></svg>`
-  )
-}
-
-function banner(n: string): string {
-  const [from, to, title, sub] =
-    n === '1'
-      ? ['#0068FF', '#35A2FF', '发布需求 商家抢单', '酒店 · 到店 · 家政 · 跑腿']
-      : ['#FF7A2F', '#FFB347', '今夜住哪 你来出价', '附近酒店实时响应']
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="360" viewBox="0 0 780 360">` +
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="780" height="360" fill="url(#b)"/><circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="730" cy="320" r="90" fill="#fff" opacity=".1"/>` +
-    `<text x="56" y="170" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">${title}</text>` +
-    `<text x="58" y="230" font-size="30" fill="#fff" opacity=".9" font-family="sans-serif">${sub}</text></svg>`
-  )
-}
 
 export const handlers = [
   route(
@@ -204,10 +177,5 @@ export const handlers = [
       )
     if (type === 'hotel_detail') return HttpResponse.json(ok({ rows: [{ content: RULES }], total: 1 }))
     return undefined
-  }),
-  pictureRoute(`${API}/profile/demo/:file`, ({ file }) => {
-    const m = /^(room|banner)-(\d+)\.svg$/.exec(file ?? '')
-    if (!m) return undefined
-    return { svg: m[1] === 'room' ? roomPicture(m[2]!) : banner(m[2]!) }
   }),
 ]

@@ -1,7 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { matchRequestUrl } from 'msw'
 import { API } from '../http'
-import { LATE_ROUTES } from '../lateRoutes'
+import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from '../lateRoutes'
 
 export { LATE_ROUTES }
 
@@ -27,12 +27,15 @@ const early = import.meta.glob<Handlers>(
     '!./evaluate.ts',
     '!./feedback.ts',
     '!./homeService.ts',
+    '!./hotel.ts',
+    '!./orders.ts',
     '!./pay.ts',
     '!./payee.ts',
     '!./project.ts',
     '!./shop.ts',
     '!./trip.ts',
     '!./wallet.ts',
+    '!./zz-fallback.ts',
   ],
   { eager: true },
 )
@@ -46,12 +49,15 @@ const late = import.meta.glob<Handlers>([
   './evaluate.ts',
   './feedback.ts',
   './homeService.ts',
+  './hotel.ts',
+  './orders.ts',
   './pay.ts',
   './payee.ts',
   './project.ts',
   './shop.ts',
   './trip.ts',
   './wallet.ts',
+  './zz-fallback.ts',
 ])
 
 interface HandlerModule {
@@ -88,4 +94,10 @@ export async function handlersFor(module: HandlerModule, url: URL): Promise<Http
 /** Every late module, loaded now (browser tests read and fill their tables). */
 export async function loadAll(): Promise<void> {
   await Promise.all(MODULES.map(load))
+}
+
+/** The late modules the other launch pages ask first, loaded now (after a launch at the home tab). */
+export async function loadLaunchPageModules(): Promise<void> {
+  const names: readonly string[] = LAUNCH_PAGE_MODULES
+  await Promise.all(MODULES.filter((m) => names.includes(m.name)).map(load))
 }
