@@ -36,7 +36,7 @@ const ORDER_STORE = /\/mock\/(store|seeds\/(orders|rides|providers))\.ts$/
 
 // the demo handlers loaded at their first call, and the seed tables only they use
 const LATE_MOCK = new RegExp(
-  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects|partner|afterSale)|payments)\\.ts$`,
+  `/mock/(handlers/(${Object.keys(LATE_ROUTES).join('|')})|seeds/(payee|wallet|projects|partner|afterSale|places)|payments)\\.ts$`,
 )
 const lateMock = (id: string) => LATE_MOCK.test(id) || ORDER_STORE.test(id)
 

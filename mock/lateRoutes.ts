@@ -1,6 +1,7 @@
 // The demo handler modules that a launch at the home tab never asks, with every route each one
-// answers (mock/handlers/lazy.ts loads a module at the first call to one of them; the build puts
-// each in a chunk of its own, vite.config.ts).
+// answers below the backend's API (one that starts with "*" is another service's). The module
+// loads at the first call to one of them (mock/handlers/lazy.ts); the build puts each in a chunk
+// of its own (vite.config.ts).
 export const LATE_ROUTES: Record<string, readonly string[]> = {
   account: [
     '/applet/user/updateData',
@@ -31,6 +32,7 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
   captcha: ['/captcha/get', '/captcha/check'],
   car: ['/passenger/carOrder/getLastOrder', '/passenger/carOrder/listUserReceiveOrder'],
   coupon: ['/user/coupon/choose', '/user/coupon/listMyCoupon'],
+  dicts: ['/system/dict/data/type/:type'],
   evaluate: ['/user/evaluate/add'],
   feedback: ['/user/feedback/list'],
   hotel: [
@@ -47,6 +49,22 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
     '/homeOrder/addHomeOrder',
     '/homeOrder/getLastOrder',
     '/service/type/listType',
+  ],
+  login: [
+    '/applet/user/sendSmsCode',
+    '/applet/user/pwdLogin',
+    '/applet/user/smsLogin',
+    '/applet/user/smsRegister',
+    '/applet/user/smsChangePwd',
+    '/applet/user/wxAuthLogin',
+    '/applet/user/smsWxBindMpn',
+  ],
+  map: [
+    '*/v3/assistant/coordinate/convert',
+    '*/v3/geocode/regeo',
+    '*/v3/place/text',
+    '*/geocoder',
+    '*/v2/search',
   ],
   orders: [
     '/applet/user/getShopOrder',
@@ -117,4 +135,4 @@ export const LATE_ROUTES: Record<string, readonly string[]> = {
  * order's detail) ask at their first show: a launch at one of those addresses fetches them beside
  * the page's code (scripts/launch-preload.mjs), and a launch at the home tab once it has drawn.
  */
-export const LAUNCH_PAGE_MODULES = ['hotel', 'orders'] as const
+export const LAUNCH_PAGE_MODULES = ['dicts', 'hotel', 'orders'] as const

@@ -24,10 +24,13 @@ const early = import.meta.glob<Handlers>(
     '!./captcha.ts',
     '!./car.ts',
     '!./coupon.ts',
+    '!./dicts.ts',
     '!./evaluate.ts',
     '!./feedback.ts',
     '!./homeService.ts',
     '!./hotel.ts',
+    '!./login.ts',
+    '!./map.ts',
     '!./orders.ts',
     '!./pay.ts',
     '!./payee.ts',
@@ -46,10 +49,13 @@ const late = import.meta.glob<Handlers>([
   './captcha.ts',
   './car.ts',
   './coupon.ts',
+  './dicts.ts',
   './evaluate.ts',
   './feedback.ts',
   './homeService.ts',
   './hotel.ts',
+  './login.ts',
+  './map.ts',
   './orders.ts',
   './pay.ts',
   './payee.ts',
@@ -66,6 +72,9 @@ interface HandlerModule {
   routes?: readonly string[]
   load?: () => Promise<Handlers>
 }
+
+// a route of the backend's API, or of another service ("*/v3/geocode/regeo")
+const patternOf = (route: string) => (route.startsWith('*') ? route : `${API}${route}`)
 
 const nameOf = (key: string) => key.replace(/^\.\/(.*)\.ts$/, '$1')
 
@@ -87,7 +96,7 @@ async function load(module: HandlerModule): Promise<HttpHandler[]> {
 /** The handlers of a module for this call: loaded when it may answer, null when it can't. */
 export async function handlersFor(module: HandlerModule, url: URL): Promise<HttpHandler[] | null> {
   if (module.handlers) return module.handlers
-  if (!module.routes?.some((route) => matchRequestUrl(url, `${API}${route}`).matches)) return null
+  if (!module.routes?.some((route) => matchRequestUrl(url, patternOf(route)).matches)) return null
   return load(module)
 }
 

@@ -1,6 +1,6 @@
-import { route, ok, fail, unauthorized, sessions } from '../http'
+import { route, ok, fail, sessions } from '../http'
 import { newId, table } from '../db'
-import { findUser, profileOf, users, type DemoUser } from '../users'
+import { users, type DemoUser } from '../users'
 
 // The demo "sends" every SMS code as DEMO_SMS_CODE; a code is good for its phone and purpose
 // until it is used.
@@ -64,10 +64,6 @@ function createUser(phone: string, password: string, invitationCode: string): De
 }
 
 export const handlers = [
-  route('get', '/applet/user/getData', ({ user }) => {
-    const found = findUser(user)
-    return found ? ok({ data: profileOf(found) }) : unauthorized()
-  }),
   route('post', '/applet/user/sendSmsCode', ({ body }) => {
     const phone = text(body.phoneNumber)
     const smsType = text(body.smsType)
