@@ -150,7 +150,7 @@ export default defineConfig(({ mode }) => ({
             // the order store, which most of them share (within their group the bundler would fold
             // it into one of them, and every other would load that one)
             { name: 'mock-store', test: ORDER_STORE, priority: 0.15 },
-            { name: lateHandlerChunk, test: lateMock, priority: 0.1 },
+            { name: lateHandlerChunk, debugName: 'late demo handlers', test: lateMock, priority: 0.1 },
           ],
         },
       },
