@@ -86,6 +86,22 @@ test("a launch at a page whose code can't be fetched says so instead of staying 
   await expect(page.locator('#launch')).toHaveCount(0)
 })
 
+test('a first launch whose consent dialog could not be fetched asks once the network is back', async ({
+  page,
+}) => {
+  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
+  let fetches = 0
+  await page.route(/\/assets\/ConsentDialog-[^/]*\.js$/, (route) =>
+    fetches++ === 0 ? route.abort() : route.continue(),
+  )
+  await page.goto(buildUrl + '?consent-offline')
+  await expect.poll(() => fetches).toBe(1)
+  await expect(page.locator('#launch')).toBeVisible()
+  await page.evaluate(() => window.dispatchEvent(new Event('online')))
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  expect(fetches).toBe(2)
+})
+
 // Every registered page, opened once in the production build under its content policy: nothing
 // the policy refuses, and no request to a host the settings don't name.
 const registry = readFileSync('src/pages.ts', 'utf8')
