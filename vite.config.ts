@@ -140,7 +140,7 @@ export default defineConfig(({ mode }) => ({
               entriesAware: true,
               priority: 0,
             },
-            // The demo backend; the handlers that a launch's first calls never need load on their
+            // The demo backend; the handlers a launch at the home tab never asks load on their
             // first call (mock/handlers/lazy.ts), a chunk per module.
             {
               name: 'mock',

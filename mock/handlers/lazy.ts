@@ -5,10 +5,10 @@ import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from '../lateRoutes'
 
 export { LATE_ROUTES }
 
-// The demo backend in the page answers a launch's first calls with the handlers those calls need;
-// the others (../lateRoutes.ts, with their routes) load the first time a call asks for one of their
-// routes, so that a call is matched in the same order as by the whole list (every module in name
-// order, as ./index.ts gathers them). The globs below name the same modules: a test checks them.
+// The demo backend in the page comes with the handlers a launch at the home tab asks; the others
+// (../lateRoutes.ts, with their routes) load the first time a call asks for one of their routes, so
+// that a call is matched in the same order as by the whole list (every module in name order, as
+// ./index.ts gathers them). The globs below name the same modules: a test checks them.
 
 type Handlers = { handlers: HttpHandler[] }
 
