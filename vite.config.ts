@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs'
 import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
+import { stylesInChunksPlugin } from './scripts/styles-in-chunks.mjs'
 import { pageFamilies } from './scripts/page-families.mjs'
 import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from './mock/lateRoutes'
 
@@ -72,6 +73,7 @@ export default defineConfig(({ mode }) => ({
     // every component of the app and of the control kit is written with setup(): the framework's
     // Options API support stays out of the first screen
     vue({ features: { optionsAPI: false } }),
+    stylesInChunksPlugin(),
     Components({
       dts: false,
       dirs: [],

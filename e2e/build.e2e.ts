@@ -27,23 +27,12 @@ test("a launch at a page's address preloads that page's code and the demo backen
   await expect(preloaded(manifest['mock/handlers/orders.ts']!.file)).toHaveCount(1)
   // another page's code is not fetched early
   await expect(preloaded(manifest['src/pages/mine/mine.vue']!.file)).toHaveCount(0)
-  // the page's styles, preloaded, are applied once its code has loaded behind the consent, and
-  // each is fetched once
-  const ownStyles = (order as { css?: string[] }).css ?? []
-  expect(ownStyles.length).toBeGreaterThan(0)
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (files) =>
-          files.every((f) =>
-            [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
-              (l) => l.href.endsWith(f) && l.sheet !== null,
-            ),
-          ),
-        ownStyles,
-      ),
-    )
-    .toBe(true)
+  // the page's styles come inside its code (no stylesheet of its own to wait for) and apply once
+  // it has loaded behind the consent; no stylesheet is fetched twice
+  expect((order as { css?: string[] }).css ?? []).toEqual([])
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  const kinds = page.locator('.page-frame[data-page="pages/order/order"] .kinds')
+  await expect(kinds).toHaveCSS('display', 'flex')
   expect(styles.filter((s, i) => styles.indexOf(s) !== i)).toEqual([])
 })
 
