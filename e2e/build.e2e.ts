@@ -36,6 +36,41 @@ test("a launch at a page's address preloads that page's code and the demo backen
   expect(styles.filter((s, i) => styles.indexOf(s) !== i)).toEqual([])
 })
 
+test('a launch at the sign-in page applies its plain stylesheet, preloaded as the link that applies it asks, fetched once', async ({
+  page,
+}) => {
+  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; css?: string[] }
+  >
+  const own = manifest['src/subPackages/login/login.vue']?.css ?? []
+  expect(own.length).toBeGreaterThan(0)
+  const styles: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('.css')) styles.push(new URL(r.url()).pathname)
+  })
+  await page.addInitScript(() => localStorage.setItem('qv-host:consent', JSON.stringify('1')))
+  await page.goto(buildUrl + '#/subPackages/login/login')
+  await expect(
+    page.locator('.page-frame[data-page="subPackages/login/login"]').getByText('立即登录'),
+  ).toBeVisible()
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (files) =>
+          files.every((f) =>
+            [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some(
+              (l) => l.href.endsWith(f) && l.sheet !== null,
+            ),
+          ),
+        own,
+      ),
+    )
+    .toBe(true)
+  expect(styles.filter((s, i) => styles.indexOf(s) !== i)).toEqual([])
+})
+
 test('the production build starts, passes the consent and shows the home, send and sign-in pages', async ({
   page,
 }) => {
