@@ -132,6 +132,9 @@ export default defineConfig(({ mode }) => ({
               test: SHARED_CODE,
               priority: 0.5,
             },
+            // The backend calls the launch pages leave: one small chunk (about 1 KB) rather than a
+            // few bytes in the chunk of every set of pages that share one.
+            { name: 'shared-api', test: /\/src\/api\//, priority: 0.4 },
             // Code that several pages share goes in one chunk per set of pages that use it. Small
             // sets are not merged into neighbouring ones: a merged chunk is loaded by the pages of
             // both sets, which measured more requests and bytes per first open, not fewer.
