@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { openApp, topPage, expectTop, collectErrors, shot, loadDemoTables } from './support/app'
 import { waitForCall, onCall } from './support/backend'
 
 test.use({ geolocation: { latitude: 30.28, longitude: 120.13 }, permissions: ['geolocation'] })
@@ -25,9 +25,8 @@ type DemoWindow = {
 
 /** A home-service order of the demo backend, as it stands now. */
 async function homeOrder(page: Page, serviceType: string) {
-  return page.evaluate(async (type) => {
-    // the order tables come with the order handlers, which load at their first call
-    await window.__demo!.loadAll()
+  await loadDemoTables(page)
+  return page.evaluate((type) => {
     const rows = (window as unknown as DemoWindow).__demo.db.table('homeOrders', () => [])
     return rows().find((o) => o.serviceType === type)
   }, serviceType)

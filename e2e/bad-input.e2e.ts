@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, settle, topPage } from './support/app'
+import { openApp, settle, topPage, loadDemoTables } from './support/app'
 import { instrument, open, notBuilt, watchErrors } from './support/quality'
 import { onCall } from './support/backend'
 
@@ -208,10 +208,9 @@ const SHOWS: Shows[] = [
     name: 'shop name and address',
     page: 'subPackages/hotelDetail/hotelDetail',
     url: `/subPackages/hotelDetail/hotelDetail?type=${encodeURIComponent('到店消费')}&shopId=601&orderId=1&orderStatus=1&price=300&receiver=x`,
-    poison: (page, payload) =>
-      page.evaluate(async (payload) => {
-        // the merchants' table comes with the order handlers, which load at their first call
-        await window.__demo!.loadAll()
+    poison: async (page, payload) => {
+      await loadDemoTables(page)
+      await page.evaluate((payload) => {
         for (const m of window.__demo!.db.table<{ name: string; address: string }[]>(
           'merchants',
           () => [],
@@ -219,7 +218,8 @@ const SHOWS: Shows[] = [
           m.name = payload
           m.address = payload
         }
-      }, payload),
+      }, payload)
+    },
   },
 ]
 

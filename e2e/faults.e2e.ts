@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, settle, topPage } from './support/app'
+import { openApp, settle, topPage, loadDemoTables } from './support/app'
 import {
   dialogsShown,
   expectNoLoading,
@@ -188,8 +188,8 @@ test('a paid answer that arrives after the pay page was left moves nothing', asy
   const errors = watchErrors(page)
   await openApp(page, { hash: '/pages/index/index', signedIn: true })
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
-  await page.evaluate(async () => {
-    await window.__demo!.loadAll()
+  await loadDemoTables(page)
+  await page.evaluate(() => {
     const payments = window.__demo!.db.table<Record<string, unknown>[]>('payments', () => [])()
     payments.push({
       ref: 'late-1',

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, releaseDemo, settle, topPage } from './support/app'
+import { openApp, releaseDemo, settle, topPage, loadDemoTables } from './support/app'
 import {
   dialogsShown,
   instrument,
@@ -24,10 +24,8 @@ const liveHotelOrder = { id: 'HE2E901', orderStatus: 1, price: 300, roomTypes: '
 
 /** Gives the demo user a hotel demand that a hotel has answered, ten minutes left to pay. */
 async function seedLiveHotelOrder(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!window.__demo)
-  await page.evaluate(async (order) => {
-    // the order tables come with the order handlers, which load at their first call
-    await window.__demo!.loadAll()
+  await loadDemoTables(page)
+  await page.evaluate((order) => {
     const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
     const now = Date.now()
     orders.push({
@@ -82,9 +80,8 @@ const TICKING: Ticking[] = [
     start: async (page) => {
       await openApp(page, { hash: '/pages/send/send', signedIn: true })
       await expect(topPage(page, 'pages/send/send')).toBeVisible()
-      await page.waitForFunction(() => !!window.__demo)
-      await page.evaluate(async () => {
-        await window.__demo!.loadAll()
+      await loadDemoTables(page)
+      await page.evaluate(() => {
         const orders = window.__demo!.db.table<Record<string, unknown>[]>('hotelOrders', () => [])()
         const now = Date.now()
         orders.push({

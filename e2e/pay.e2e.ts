@@ -1,5 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot, still, releaseDemo } from './support/app'
+import {
+  openApp,
+  expectTop,
+  topPage,
+  collectErrors,
+  shot,
+  still,
+  releaseDemo,
+  loadDemoTables,
+} from './support/app'
 
 type DemoWindow = {
   __demo: { db: { table: (name: string, seed: () => unknown[]) => () => Record<string, unknown>[] } }
@@ -25,10 +34,8 @@ function responderHash(orderStatus = 1): string {
 }
 
 async function seedHotelDemand(page: Page) {
-  await page.waitForFunction(() => !!(window as unknown as Partial<DemoWindow>).__demo)
-  await page.evaluate(async (id) => {
-    // the order tables come with the order handlers, which load at their first call
-    await window.__demo!.loadAll()
+  await loadDemoTables(page)
+  await page.evaluate((id) => {
     const orders = (window as unknown as DemoWindow).__demo.db.table('hotelOrders', () => [])
     orders().push({
       id,
@@ -45,8 +52,8 @@ async function seedHotelDemand(page: Page) {
 }
 
 async function hotelOrder(page: Page) {
-  return page.evaluate(async (id) => {
-    await window.__demo!.loadAll()
+  await loadDemoTables(page)
+  return page.evaluate((id) => {
     const orders = (window as unknown as DemoWindow).__demo.db.table('hotelOrders', () => [])
     return orders().find((o) => o.id === id)
   }, ORDER_ID)

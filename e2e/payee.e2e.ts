@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { collectErrors, expectTop, openApp, shot, topPage } from './support/app'
+import { collectErrors, expectTop, openApp, shot, topPage, loadDemoTables } from './support/app'
 import { open } from './support/quality'
 import { waitForCall } from './support/backend'
 
@@ -238,13 +238,13 @@ test('an enterprise registers with its registration region, bank and branch', as
 
 test('a refused registration reopens for editing and is resubmitted', async ({ page }) => {
   const errors = collectErrors(page)
-  const form = await openForm(page, undefined, () =>
-    page.evaluate(async () => {
-      await window.__demo!.loadAll()
+  const form = await openForm(page, undefined, async () => {
+    await loadDemoTables(page)
+    await page.evaluate(() => {
       const rows = window.__demo!.db.table<Record<string, unknown>[]>('payees', () => [])()
       rows.find((r) => r.req_seq_id === 'R202603200003')!.userName = 'demo'
-    }),
-  )
+    })
+  })
   await expect(form.locator('[data-test=payee-reject]')).toHaveText(
     '拒绝原因：银行卡正面照片不清晰，请重新上传',
   )

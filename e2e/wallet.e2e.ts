@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, expectTop, collectErrors, shot } from './support/app'
+import { openApp, topPage, expectTop, collectErrors, shot, loadDemoTables } from './support/app'
 import { waitForCall, onCall } from './support/backend'
 
 const WALLET = 'subPackages2/myWallet/myWallet'
@@ -29,9 +29,8 @@ async function scrollToEnd(page: Page, path: string) {
 
 /** The demo user becomes an approved promoter. */
 async function approvePromoter(page: Page) {
-  await page.waitForFunction(() => Boolean(window.__demo))
-  await page.evaluate(async () => {
-    await window.__demo!.loadAll()
+  await loadDemoTables(page)
+  await page.evaluate(() => {
     const rows = window.__demo!.db.table<Record<string, unknown>[]>('applications', () => [])()
     rows.push({ userName: 'demo', programme: 'salesman', role: 'salesman', auditStatus: 2, reject: '' })
   })

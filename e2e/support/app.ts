@@ -29,6 +29,15 @@ export async function openApp(
   await page.waitForFunction(() => !!(window as { __demo?: unknown }).__demo)
 }
 
+/**
+ * Waits for the demo backend with every handler module loaded: most load at their first call, and
+ * a test that fills or reads their tables before then would meet a table not declared yet.
+ */
+export async function loadDemoTables(page: Page) {
+  await page.waitForFunction(() => !!(window as { __demo?: unknown }).__demo)
+  await page.evaluate(() => window.__demo!.loadAll())
+}
+
 /** Lets the demo backend of an app opened with `hold` answer. */
 export async function releaseDemo(page: Page) {
   await page.evaluate(() => (window as unknown as { __demoRelease?: () => void }).__demoRelease?.())

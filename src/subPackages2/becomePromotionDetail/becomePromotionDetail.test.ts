@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { applications } from '~mock/handlers/account'
-import { setApplicationState } from '~mock/handlers/account'
+import { applications, setApplicationState } from '~mock/handlers/account'
 import type { ApplicationState } from '~mock/seeds/partner'
 import { mountPage } from '@/test/page'
 import { setToken } from '@/session'
