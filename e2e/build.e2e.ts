@@ -96,6 +96,62 @@ test('the production build starts, passes the consent and shows the home, send a
   expect(errors).toEqual([])
 })
 
+test("a page's first open asks for all its code files at the tap, none waiting for another's reply", async ({
+  page,
+}) => {
+  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[] }
+  >
+  // the application form built of the most shared pieces
+  const closure = new Set<string>()
+  const visit = (key: string) => {
+    if (closure.has(key) || !manifest[key]) return
+    closure.add(key)
+    manifest[key].imports?.forEach(visit)
+  }
+  visit('src/subPackages2/becomeServerDetail/becomeServerDetail.vue')
+  const asked = new Set<string>()
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) asked.add(new URL(r.url()).pathname.slice(1))
+  })
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('wave-init')) return
+    sessionStorage.setItem('wave-init', '1')
+    localStorage.clear()
+    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
+    localStorage.setItem('qv:token', JSON.stringify('demo-token'))
+  })
+  await page.clock.install()
+  await page.goto(buildUrl + '#/subPackages2/becomeServer/becomeServer')
+  const intro = page.locator('.page-frame[data-page="subPackages2/becomeServer/becomeServer"]')
+  await intro.getByRole('button', { name: '立即申请' }).click()
+  // the programme's agreement is read for ten seconds before it can be accepted
+  await page.clock.fastForward(11_000)
+  const accept = intro.getByRole('button', { name: '我已阅读并同意本协议', exact: true })
+  await expect(accept).toBeVisible()
+  const wanted = [...closure].map((key) => manifest[key]!.file).filter((file) => !asked.has(file))
+  expect(wanted.length).toBeGreaterThan(5)
+  // none of the page's files answers before all of them have been asked for: a file asked for only
+  // after another's reply (an import found in a fetched file) would never be asked
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => wanted.includes(url.pathname.slice(1)),
+    async (route) => {
+      await released
+      await route.continue()
+    },
+  )
+  await accept.click()
+  await expect.poll(() => wanted.filter((file) => !asked.has(file))).toEqual([])
+  release()
+  await expect(
+    page.locator('.page-frame[data-page="subPackages2/becomeServerDetail/becomeServerDetail"]'),
+  ).toBeVisible()
+})
+
 test("a launch at a page whose code can't be fetched says so instead of staying on the launch screen", async ({
   page,
 }) => {
