@@ -8,6 +8,7 @@ import { contentPolicyPlugin, localIconFont } from './scripts/content-policy.mjs
 import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
 import { stylesInChunksPlugin } from './scripts/styles-in-chunks.mjs'
 import { pageFamilies } from './scripts/page-families.mjs'
+import { sharedChunkPlan } from './scripts/shared-chunks.mjs'
 import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from './mock/lateRoutes'
 
 const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
@@ -53,6 +54,13 @@ function lateHandlerChunk(id: string): string | null {
 // the app's code and the control kit, which the page chunks share
 const SHARED_CODE = /\/src\/|node_modules\/(vant|@vant)\//
 
+// The small chunks of shared code folded into bigger ones that their pages load anyway.
+const sharedPlan = sharedChunkPlan({
+  foldable: (chunk) => /^shared(~|$)/.test(chunk.name),
+  foldUpTo: 1.5 * 1024,
+  extraLimit: 10 * 1024,
+})
+
 // In this order: a module shared with the orders tab travels with it, and so on.
 const LAUNCH_PAGES = [
   'src/pages/order/order.vue',
@@ -74,6 +82,7 @@ export default defineConfig(({ mode }) => ({
     // Options API support stays out of the first screen
     vue({ features: { optionsAPI: false } }),
     stylesInChunksPlugin(),
+    sharedPlan.plugin,
     Components({
       dts: false,
       dirs: [],
@@ -135,9 +144,10 @@ export default defineConfig(({ mode }) => ({
             // The backend calls the launch pages leave: one small chunk (about 1 KB) rather than a
             // few bytes in the chunk of every set of pages that share one.
             { name: 'shared-api', test: /\/src\/api\//, priority: 0.4 },
-            // Code that several pages share goes in one chunk per set of pages that use it. Small
-            // sets are not merged into neighbouring ones: a merged chunk is loaded by the pages of
-            // both sets, which measured more requests and bytes per first open, not fewer.
+            // Code that several pages share goes in one chunk per set of pages that use it; the
+            // build's second pass folds the small ones into bigger ones as its plan says
+            // (scripts/shared-chunks.mjs).
+            { ...sharedPlan.group, debugName: 'planned shared chunks', priority: 0.01 },
             {
               name: 'shared',
               test: SHARED_CODE,

@@ -32,3 +32,4 @@ export function pagesOverBudget(
 export function regionKeys(manifest: Manifest): string[]
 export const DEMO_BACKEND: string
 export function demoBackendFiles(manifest: Manifest, first: string[]): string[]
+export function importCycles(manifest: Manifest): string[]

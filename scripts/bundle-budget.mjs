@@ -115,6 +115,28 @@ export function demoBackendFiles(manifest, first) {
     .map((k) => manifest[k].file)
 }
 
+/**
+ * Cycles of static imports between chunks, each as the chunk names along it ("a > b > a"). Chunks
+ * that import one another can run a module before one it uses has run; the build keeps none.
+ */
+export function importCycles(manifest) {
+  const state = new Map()
+  const cycles = []
+  const visit = (key, path) => {
+    state.set(key, 'open')
+    for (const next of manifest[key].imports ?? []) {
+      if (!manifest[next]) continue
+      if (state.get(next) === 'open') {
+        const loop = [...path.slice(path.indexOf(next)), next]
+        cycles.push(loop.map((k) => chunkName(k, manifest[k])).join(' > '))
+      } else if (!state.has(next)) visit(next, [...path, next])
+    }
+    state.set(key, 'done')
+  }
+  for (const key of Object.keys(manifest)) if (!state.has(key)) visit(key, [key])
+  return cycles
+}
+
 /** A page's first open may fetch this much JS beyond the first screen (map pages excepted). */
 export const BUDGET_PAGE_JS = 60 * 1024
 
@@ -190,6 +212,7 @@ function main() {
     problems.push(`first-screen JS ${kb(jsTotal + demoTotal)} is above ${kb(BUDGET_JS)}`)
   if (cssTotal > BUDGET_CSS) problems.push(`first-screen CSS ${kb(cssTotal)} is above ${kb(BUDGET_CSS)}`)
   problems.push(...pagesOverBudget(opens))
+  for (const cycle of importCycles(manifest)) problems.push(`chunks import one another: ${cycle}`)
   for (const f of forbiddenIn(manifest, first.keys, (file) => read(file).toString('utf8')))
     problems.push(`first screen loads ${f}`)
   if (problems.length) {

@@ -4,6 +4,7 @@ import {
   demoBackendFiles,
   firstScreen,
   forbiddenIn,
+  importCycles,
   pageOpens,
   pagesOverBudget,
   type Manifest,
@@ -98,6 +99,19 @@ describe('firstScreen', () => {
     const m = build()
     delete m['src/pages/index/index.vue']
     expect(firstScreen(m).keys).toContain('_tabbar-Oo55Pp66.js')
+  })
+})
+
+describe('importCycles', () => {
+  it('finds none in a build whose chunks import downwards only', () => {
+    expect(importCycles(build())).toEqual([])
+  })
+
+  it('names the chunks along each cycle', () => {
+    const m = build()
+    m['_group-pages-Ii99Jj00.js']!.imports!.push('src/pages/index/index.vue')
+    m['_vue-Cc33Dd44.js']!.imports = ['_pageStack-Ee55Ff66.js']
+    expect(importCycles(m).sort()).toEqual(['group-pages > index > group-pages', 'vue > pageStack > vue'])
   })
 })
 
