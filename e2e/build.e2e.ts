@@ -1,19 +1,39 @@
-import { test, expect } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { existsSync, readFileSync } from 'node:fs'
 import { buildPort } from '../playwright.config'
 
 // The production build on its own: chunks that load in the wrong order only show up here.
 const buildUrl = `http://localhost:${buildPort}/`
+const MANIFEST = 'dist/.vite/manifest.json'
+
+type Manifest = Record<string, { file: string; css?: string[]; imports?: string[] }>
+
+/** Skips the test outside CI while no production build has been made (CI always has one). */
+function needBuild() {
+  test.skip(!existsSync(MANIFEST) && !process.env.CI, 'no production build yet: run npm run build first')
+}
+
+/** The production build's manifest (the test is skipped while there is no build). */
+function builtManifest(): Manifest {
+  needBuild()
+  return JSON.parse(readFileSync(MANIFEST, 'utf8')) as Manifest
+}
+
+/** The consent given and the demo user signed in, at the first load of the page only. */
+async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('build-init')) return
+    sessionStorage.setItem('build-init', '1')
+    localStorage.clear()
+    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
+    localStorage.setItem('qv:token', JSON.stringify('demo-token'))
+  })
+}
 
 test("a launch at a page's address preloads that page's code and the demo backend beside the entry, with the handlers it asks first", async ({
   page,
 }) => {
-  const built = existsSync('dist/.vite/manifest.json')
-  test.skip(!built && !process.env.CI, 'no production build yet: run npm run build first')
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string }
-  >
+  const manifest = builtManifest()
   const order = manifest['src/pages/order/order.vue']
   const preloaded = (file: string) => page.locator(`head link[rel="modulepreload"][href="${file}"]`)
   const styles: string[] = []
@@ -39,11 +59,7 @@ test("a launch at a page's address preloads that page's code and the demo backen
 test('a launch at the sign-in page applies its plain stylesheet, preloaded as the link that applies it asks, fetched once', async ({
   page,
 }) => {
-  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string; css?: string[] }
-  >
+  const manifest = builtManifest()
   const own = manifest['src/subPackages/login/login.vue']?.css ?? []
   expect(own.length).toBeGreaterThan(0)
   const styles: string[] = []
@@ -99,11 +115,7 @@ test('the production build starts, passes the consent and shows the home, send a
 test("a page's first open asks for all its code files at the tap, none waiting for another's reply", async ({
   page,
 }) => {
-  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string; imports?: string[] }
-  >
+  const manifest = builtManifest()
   // the application form built of the most shared pieces
   const closure = new Set<string>()
   const visit = (key: string) => {
@@ -116,13 +128,7 @@ test("a page's first open asks for all its code files at the tap, none waiting f
   page.on('request', (r) => {
     if (r.url().endsWith('.js')) asked.add(new URL(r.url()).pathname.slice(1))
   })
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('wave-init')) return
-    sessionStorage.setItem('wave-init', '1')
-    localStorage.clear()
-    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
-    localStorage.setItem('qv:token', JSON.stringify('demo-token'))
-  })
+  await signedIn(page)
   await page.clock.install()
   await page.goto(buildUrl + '#/subPackages2/becomeServer/becomeServer')
   const intro = page.locator('.page-frame[data-page="subPackages2/becomeServer/becomeServer"]')
@@ -155,11 +161,8 @@ test("a page's first open asks for all its code files at the tap, none waiting f
 test("a launch at a page whose code can't be fetched says so instead of staying on the launch screen", async ({
   page,
 }) => {
-  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
-  await page.addInitScript(() => {
-    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
-    localStorage.setItem('qv:token', JSON.stringify('demo-token'))
-  })
+  needBuild()
+  await signedIn(page)
   await page.route(/\/assets\/evaluate-[^/]*\.js$/, (route) => route.abort())
   await page.goto(buildUrl + '?offline#/subPackages/evaluate/evaluate')
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()
@@ -169,7 +172,7 @@ test("a launch at a page whose code can't be fetched says so instead of staying 
 test('a first launch whose consent dialog could not be fetched asks once the network is back', async ({
   page,
 }) => {
-  test.skip(!existsSync('dist/.vite/manifest.json') && !process.env.CI, 'no production build yet')
+  needBuild()
   let fetches = 0
   await page.route(/\/assets\/ConsentDialog-[^/]*\.js$/, (route) =>
     fetches++ === 0 ? route.abort() : route.continue(),
