@@ -9,7 +9,7 @@ import { launchPreloadPlugin } from './scripts/launch-preload.mjs'
 import { stylesInChunksPlugin } from './scripts/styles-in-chunks.mjs'
 import { pageFamilies } from './scripts/page-families.mjs'
 import { sharedChunkPlan } from './scripts/shared-chunks.mjs'
-import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from './mock/lateRoutes'
+import { LATE_ROUTES, LAUNCH_PAGE_MODULES } from './mock/lateRoutes.ts'
 
 const mockDir = fileURLToPath(new URL('./mock/', import.meta.url))
 const liteHandlers = mockDir + 'lite.ts'
