@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { collectErrors, expectTop, openApp, shot, topPage } from './support/app'
+import { collectErrors, expectTop, loadDemoTables, openApp, shot, topPage } from './support/app'
 import { open } from './support/quality'
 import { waitForCall } from './support/backend'
 
@@ -212,6 +212,7 @@ test('a shop applies with its logo, categories, map address and business licence
 test('a project undertaker certifies with five trades behind the agreement', async ({ page }) => {
   const errors = collectErrors(page)
   await signedIn(page)
+  await loadDemoTables(page)
   // more trades than an undertaker may name
   await page.evaluate(() => {
     const dicts = window.__demo!.db.table<Record<string, { dictLabel: string; dictValue: string }[]>>(

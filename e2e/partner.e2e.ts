@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, loadDemoTables } from './support/app'
 import { sampleApplication, type ApplicationState, type Programme } from '../mock/seeds/partner'
 import { waitForCall } from './support/backend'
 
@@ -15,7 +15,7 @@ type DemoWindow = {
 
 /** Switches the demo user's application for a programme to a state. */
 async function setApplication(page: Page, programme: Programme, state: ApplicationState) {
-  await page.waitForFunction(() => !!(window as unknown as Partial<DemoWindow>).__demo)
+  await loadDemoTables(page)
   await page.evaluate(
     ({ programme, row }) => {
       const all = (window as unknown as DemoWindow).__demo.db.table('applications', () => [])()
