@@ -143,6 +143,8 @@ export function sharedChunkPlan(limits) {
       resolved = config
     },
     async buildStart() {
+      // a build from an inline configuration has no file to run the first pass from: no folds
+      if (!resolved?.configFile) return
       const { build } = await import('vite')
       process.env[FIRST_PASS] = '1'
       let output
