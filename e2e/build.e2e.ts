@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
 import { existsSync, readFileSync } from 'node:fs'
 import { buildPort } from '../playwright.config'
+import { presetStorage } from './support/app'
 
 // The production build on its own: chunks that load in the wrong order only show up here.
 const buildUrl = `http://localhost:${buildPort}/`
@@ -17,17 +18,6 @@ function needBuild() {
 function builtManifest(): Manifest {
   needBuild()
   return JSON.parse(readFileSync(MANIFEST, 'utf8')) as Manifest
-}
-
-/** The consent given and the demo user signed in, at the first load of the page only. */
-async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('build-init')) return
-    sessionStorage.setItem('build-init', '1')
-    localStorage.clear()
-    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
-    localStorage.setItem('qv:token', JSON.stringify('demo-token'))
-  })
 }
 
 test("a launch at a page's address preloads that page's code and the demo backend beside the entry, with the handlers it asks first", async ({
@@ -128,7 +118,7 @@ test("a page's first open asks for all its code files at the tap, none waiting f
   page.on('request', (r) => {
     if (r.url().endsWith('.js')) asked.add(new URL(r.url()).pathname.slice(1))
   })
-  await signedIn(page)
+  await presetStorage(page, { token: 'demo-token' })
   await page.clock.install()
   await page.goto(buildUrl + '#/subPackages2/becomeServer/becomeServer')
   const intro = page.locator('.page-frame[data-page="subPackages2/becomeServer/becomeServer"]')
@@ -162,7 +152,7 @@ test("a launch at a page whose code can't be fetched says so instead of staying 
   page,
 }) => {
   needBuild()
-  await signedIn(page)
+  await presetStorage(page, { token: 'demo-token' })
   await page.route(/\/assets\/evaluate-[^/]*\.js$/, (route) => route.abort())
   await page.goto(buildUrl + '?offline#/subPackages/evaluate/evaluate')
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible()

@@ -1,18 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, expectTop, topPage, collectErrors, shot } from './support/app'
+import { openApp, expectTop, topPage, collectErrors, shot, presetStorage } from './support/app'
 
 const SIGN_IN_PROMPT = '当前未登录或登录过期，请先登录'
 const LOCATION_PROMPT = '请授权位置信息，否则将无法正常使用'
 
 /** Opens the app with the consent given and a token the demo backend does not know (expired). */
 async function openWithExpiredToken(page: Page, hash: string) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-init')) return
-    sessionStorage.setItem('e2e-init', '1')
-    localStorage.clear()
-    localStorage.setItem('qv-host:consent', JSON.stringify('1'))
-    localStorage.setItem('qv:token', JSON.stringify('expired-token'))
-  })
+  await presetStorage(page, { token: 'expired-token' })
   await page.goto('./#' + hash)
 }
 

@@ -1,5 +1,3 @@
-export const FIRST_PASS: string
-
 export interface PassChunk {
   fileName: string
   name: string

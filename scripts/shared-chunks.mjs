@@ -14,7 +14,7 @@
 import { gzipSync } from 'node:zlib'
 
 /** An environment variable set while the first pass runs. */
-export const FIRST_PASS = 'QV_SHARED_CHUNKS_FIRST_PASS'
+const FIRST_PASS = 'QV_SHARED_CHUNKS_FIRST_PASS'
 
 /**
  * @typedef {{ fileName: string, name: string, isDynamicEntry: boolean, imports: string[],
@@ -174,8 +174,9 @@ export function sharedChunkPlan(limits) {
     },
   }
   const group = {
-    name: (id) => (firstPass() ? null : (chunkOf?.get(id) ?? null)),
-    test: (id) => !firstPass() && chunkOf !== null && chunkOf.has(id),
+    // captures nothing in the first pass, even in a watch build that holds the last plan
+    test: (id) => !firstPass() && (chunkOf?.has(id) ?? false),
+    name: (id) => chunkOf?.get(id) ?? null,
     // every module of the plan is named, so none is taken along with another
     includeDependenciesRecursively: false,
   }

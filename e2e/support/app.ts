@@ -1,6 +1,26 @@
 import { expect, type Page } from '@playwright/test'
 import { backendQuiet, pendingCalls, watchBackend } from './backend'
 
+/**
+ * At the page's first load only (a reload keeps what the app stored): clears the storage, stores
+ * the consent unless `consent` is false, and a sign-in `token` when given.
+ */
+export async function presetStorage(
+  page: Page,
+  { consent = true, token }: { consent?: boolean; token?: string } = {},
+) {
+  await page.addInitScript(
+    ({ consent, token }) => {
+      if (sessionStorage.getItem('e2e-storage')) return
+      sessionStorage.setItem('e2e-storage', '1')
+      localStorage.clear()
+      if (consent) localStorage.setItem('qv-host:consent', JSON.stringify('1'))
+      if (token) localStorage.setItem('qv:token', JSON.stringify(token))
+    },
+    { consent, token },
+  )
+}
+
 /** Opens the app with the consent already given, optionally signed in as the demo user. */
 export async function openApp(
   page: Page,
@@ -8,22 +28,16 @@ export async function openApp(
 ) {
   const { hash = '', signedIn = false, consent = true, hold = false } = options
   await watchBackend(page)
-  await page.addInitScript(
-    ({ signedIn, consent, hold }) => {
-      if (sessionStorage.getItem('e2e-init')) return
-      sessionStorage.setItem('e2e-init', '1')
-      // `hold`: the demo backend answers nothing until releaseDemo, so a test can fill its tables
-      // for the very first calls of the launch page (the first load only)
-      if (hold) {
-        const w = window as unknown as { __demoHold?: Promise<unknown>; __demoRelease?: () => void }
-        w.__demoHold = new Promise<void>((resolve) => (w.__demoRelease = resolve))
-      }
-      localStorage.clear()
-      if (consent) localStorage.setItem('qv-host:consent', JSON.stringify('1'))
-      if (signedIn) localStorage.setItem('qv:token', JSON.stringify('demo-token'))
-    },
-    { signedIn, consent, hold },
-  )
+  await presetStorage(page, { consent, token: signedIn ? 'demo-token' : undefined })
+  // `hold`: the demo backend answers nothing until releaseDemo, so a test can fill its tables for
+  // the very first calls of the launch page (the first load only)
+  if (hold)
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-hold')) return
+      sessionStorage.setItem('e2e-hold', '1')
+      const w = window as unknown as { __demoHold?: Promise<unknown>; __demoRelease?: () => void }
+      w.__demoHold = new Promise<void>((resolve) => (w.__demoRelease = resolve))
+    })
   await page.goto('./' + (hash ? '#' + hash : ''))
   // the demo backend starts beside the first page; tests reach into it once it is up
   await page.waitForFunction(() => !!(window as { __demo?: unknown }).__demo)
